@@ -4,7 +4,7 @@ import { log } from '../log';
 import { readAndroidId, readDeviceFacts, sha256Hex, type DeviceFacts } from './deviceFacts';
 import { getDeviceId } from './getDeviceId';
 
-jest.mock('../log', () => ({ log: { info: jest.fn(), error: jest.fn() } }), { virtual: true });
+jest.mock('../log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 jest.mock('./deviceFacts', () => ({
   readAndroidId: jest.fn(),
   readDeviceFacts: jest.fn(),
