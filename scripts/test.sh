@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Every check and test of the project: lint, types, unit and screen tests, server tests,
+# both bundles, and the browser end-to-end tests against the local server.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export TZ=America/Mexico_City
+export EXPO_NO_TELEMETRY=1
+
+bash scripts/ensure-deps.sh --browser || exit 1
+
+passed=0
+failed=0
+failures=()
+step() {
+  local name="$1"
+  shift
+  local started=$SECONDS
+  echo "==> $name"
+  if "$@"; then
+    passed=$((passed + 1))
+    echo "<== $name: ok ($((SECONDS - started)) s)"
+  else
+    failed=$((failed + 1))
+    failures+=("$name")
+    echo "<== $name: FAILED ($((SECONDS - started)) s)"
+  fi
+}
+
+step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check . --log-level warn
+step "types (app)" npx tsc --noEmit -p .
+step "types (server)" npm --prefix server run --silent typecheck
+step "unit and screen tests" npx jest --ci
+step "server tests" npm --prefix server test --silent
+step "android bundle" bash -c 'rm -rf dist-android && npx expo export -p android --output-dir dist-android >/tmp/velmora-export-android.log 2>&1 || { cat /tmp/velmora-export-android.log; exit 1; }'
+step "web bundle" bash scripts/export-web.sh e2e
+step "end-to-end tests" node e2e/run.mjs
+
+echo
+if [ "$failed" -gt 0 ]; then
+  echo "Failed: ${failures[*]}"
+fi
+echo "checks: $passed passed, $failed failed"
+[ "$failed" -eq 0 ]
