@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import type { RootStackRouteName } from './types';
+
+export type RouteEntry = {
+  name: RootStackRouteName;
+  // Loaded when the route is first opened, so start-up does not evaluate every screen.
+  getComponent: () => ComponentType<any>;
+};
+
+// Each screen's developer adds the line of their route once the screen exists.
+export const routeTable: RouteEntry[] = [
+  { name: 'SignIn', getComponent: () => require('../signin/SignIn').SignIn },
+  { name: 'DrawerNavigation', getComponent: () => require('./DrawerNavigation').DrawerNavigation },
+];

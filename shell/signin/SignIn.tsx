@@ -1,0 +1,245 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { firstErrorMessage } from '../api/records';
+import { log } from '../log';
+import type { RootStackScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+import { useAuth } from '../session/AuthContext';
+import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
+import { useAppTheme } from '../theme/navigationThemes';
+import { COLORS, FONTS, IMAGES, SIZES } from '../theme/themeConstants';
+import { CustomButton } from '../widgets/CustomButton';
+import { CheckpointPicker } from './CheckpointPicker';
+import { loadSavedCredentials, storeRememberMe } from './rememberedSignIn';
+
+// Shown when a sign-in fails without a message from the server (no answer, no error list).
+export const SIGN_IN_FAILED_TEXT = 'No se pudo iniciar sesión. Verifica tu conexión e inténtalo de nuevo.';
+
+export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.ReactElement {
+  const { dark, colors } = useAppTheme();
+  const { signIn } = useAuth();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [selectedQZ, setSelectedQZ] = useState('QZ1');
+  const [masked, setMasked] = useState(true);
+  const [remember, setRemember] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [emailFocused, setEmailFocused] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  // Set before the first await, so a second press while signing in is ignored.
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    loadSavedCredentials()
+      .then((saved) => {
+        if (!alive || !saved) return;
+        setRemember(true);
+        if (saved.email) setEmail(saved.email);
+        if (saved.password) setPassword(saved.password);
+        if (saved.selectedQZ) setSelectedQZ(saved.selectedQZ);
+      })
+      .catch((error: unknown) => log.error('Error loading saved credentials:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const handleLogin = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      try {
+        await signIn(email, password, selectedQZ);
+      } catch (error) {
+        showAlert('Error', firstErrorMessage(error) ?? SIGN_IN_FAILED_TEXT, [{ text: 'OK' }]);
+        return;
+      }
+      try {
+        await storeRememberMe(remember, email, password);
+      } catch (error) {
+        // The session is already set; a lost remember-me only costs typing next time.
+        log.error('Error saving credentials:', error);
+      }
+      navigation.navigate('DrawerNavigation');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const fieldStyle = [
+    GlobalStyleSheet.formControl,
+    styles.field,
+    { backgroundColor: colors.input, borderColor: colors.borderColor, color: colors.title },
+  ];
+  const placeholderColor = dark ? COLORS.darkPlaceholder : COLORS.placeholder;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={[GlobalStyleSheet.container, styles.content]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={dark ? IMAGES.logowhite : IMAGES.logo}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+        testID={dark ? 'signin-logo-white' : 'signin-logo'}
+      />
+      <Text style={[FONTS.h3, styles.heading, { color: colors.title }]} role="heading">
+        ¡Bienvenido de nuevo!
+      </Text>
+      <Text style={[FONTS.fontLg, styles.product, { color: colors.text }]}>Velmora</Text>
+
+      <View style={GlobalStyleSheet.inputGroup}>
+        <Text style={GlobalStyleSheet.label}>Correo Electrónico</Text>
+        <TextInput
+          style={[fieldStyle, emailFocused && GlobalStyleSheet.activeInput]}
+          placeholder="Escribe tu correo aquí"
+          placeholderTextColor={placeholderColor}
+          accessibilityLabel="Correo Electrónico"
+          value={email}
+          onChangeText={setEmail}
+          onFocus={() => setEmailFocused(true)}
+          onBlur={() => setEmailFocused(false)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+      </View>
+
+      <View style={GlobalStyleSheet.inputGroup}>
+        <Text style={GlobalStyleSheet.label}>Contraseña</Text>
+        <View>
+          <TextInput
+            style={[fieldStyle, styles.passwordField, passwordFocused && GlobalStyleSheet.activeInput]}
+            placeholder="Escribe la contraseña aquí"
+            placeholderTextColor={placeholderColor}
+            accessibilityLabel="Contraseña"
+            value={password}
+            onChangeText={setPassword}
+            onFocus={() => setPasswordFocused(true)}
+            onBlur={() => setPasswordFocused(false)}
+            secureTextEntry={masked}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={masked ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            testID="toggle-password"
+            onPress={() => setMasked((value) => !value)}
+            style={styles.eyeButton}
+            hitSlop={8}
+          >
+            <Image
+              source={masked ? IMAGES.eyeClose : IMAGES.eye}
+              style={[GlobalStyleSheet.inputSecureIcon, styles.eyeIcon, { tintColor: colors.title }]}
+            />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={GlobalStyleSheet.inputGroup}>
+        <Text style={GlobalStyleSheet.label}>Selecciona QZ</Text>
+        <CheckpointPicker value={selectedQZ} onChange={setSelectedQZ} />
+      </View>
+
+      <View style={styles.rememberRow}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: remember }}
+          accessibilityLabel="Recuérdame"
+          testID="remember-me"
+          onPress={() => setRemember((value) => !value)}
+          hitSlop={6}
+        >
+          <Image
+            source={remember ? IMAGES.checkbox : IMAGES.checkboxempty}
+            style={[styles.checkbox, { tintColor: remember ? COLORS.primary : colors.title }]}
+          />
+        </Pressable>
+        <Text style={[FONTS.font, styles.rememberText, { color: colors.title }]}>Recuérdame</Text>
+      </View>
+
+      <View style={styles.action}>
+        {busy ? (
+          <ActivityIndicator size="large" color={COLORS.primary} testID="signin-busy" />
+        ) : (
+          <CustomButton title="Iniciar sesión" color={COLORS.primary} onPress={handleLogin} />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingVertical: 30,
+  },
+  logo: {
+    width: 140,
+    height: 140,
+    resizeMode: 'contain',
+    alignSelf: 'center',
+    marginBottom: 20,
+  },
+  heading: {
+    textAlign: 'center',
+  },
+  product: {
+    textAlign: 'center',
+    marginBottom: 30,
+  },
+  field: {
+    borderRadius: SIZES.radius,
+    ...FONTS.font,
+  },
+  passwordField: {
+    paddingRight: 50,
+  },
+  eyeButton: {
+    position: 'absolute',
+    right: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  eyeIcon: {
+    resizeMode: 'contain',
+  },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 25,
+  },
+  checkbox: {
+    width: 22,
+    height: 22,
+    resizeMode: 'contain',
+  },
+  rememberText: {
+    marginLeft: 10,
+  },
+  action: {
+    minHeight: 50,
+    justifyContent: 'center',
+  },
+});

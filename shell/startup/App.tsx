@@ -1,0 +1,43 @@
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '../log';
+import { AuthProvider } from '../session/AuthContext';
+import { Routes } from './Routes';
+
+// The family keys every text style names.
+const FONT_FACES = {
+  PoppinsRegular: require('../../app/assets/fonts/Poppins-Regular.ttf'),
+  PoppinsSemiBold: require('../../app/assets/fonts/Poppins-SemiBold.ttf'),
+  PoppinsMedium: require('../../app/assets/fonts/Poppins-Medium.ttf'),
+  PoppinsBold: require('../../app/assets/fonts/Poppins-Bold.ttf'),
+};
+
+export function App(): React.ReactElement | null {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    if (fontError) log.error('Error loading fonts:', fontError);
+  }, [fontError]);
+
+  // Nothing is drawn, and no provider exists, until the faces are in. A face that cannot be
+  // loaded should not leave the checkpoint with a blank phone: the app then starts on the
+  // system font.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <AuthProvider>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>
+          <Routes />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </AuthProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
