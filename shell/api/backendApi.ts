@@ -55,7 +55,7 @@ export class ApiError extends Error {
 }
 
 /** Query keys and values, decoded, in the order they are sent. */
-export type QueryPairs = ReadonlyArray<readonly [string, string]>;
+export type QueryPairs = readonly (readonly [string, string])[];
 
 export type RequestOptions = {
   /** Access token for the bearer header; left off for sign-in and renewal. */
@@ -143,7 +143,7 @@ function filter(field: string, op: '_eq' | '_gt' | '_icontains', operand: Operan
 }
 
 /** `filter[<field>][_in][<place>]` for each present element, numbered by its place in the list. */
-function filterIn(field: string, list: ReadonlyArray<Operand>): [string, string][] {
+function filterIn(field: string, list: readonly Operand[]): [string, string][] {
   const pairs: [string, string][] = [];
   list.forEach((element, place) => {
     if (!isMissing(element)) pairs.push([`filter[${field}][_in][${place}]`, String(element)]);
@@ -360,7 +360,7 @@ export function createBackendApi(client: ApiClient) {
 
     async getTarifas(
       token: string,
-      productKeys: ReadonlyArray<Key | null | undefined> | null | undefined,
+      productKeys: readonly (Key | null | undefined)[] | null | undefined,
     ): Promise<DataReply<Tarifa[]>> {
       if (!token || !Array.isArray(productKeys) || productKeys.length === 0) {
         log.error('Missing required parameters:', Boolean(token), productKeys);
