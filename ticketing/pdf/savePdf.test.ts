@@ -1,0 +1,210 @@
+import { Alert } from 'react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { log } from '../../shell/log';
+import { savePdf } from './savePdf';
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-file-system', () => {
+  const copies: { from: string; to: string; options: unknown }[] = [];
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get contentUri(): string {
+      return this.uri.replace('file:///docs', 'content://velmora/docs');
+    }
+    copy(target: File, options: unknown): Promise<void> {
+      if (mockCopyFails.value) return Promise.reject(new Error('disk full'));
+      copies.push({ from: this.uri, to: target.uri, options });
+      return Promise.resolve();
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///docs' } }, __copies: copies };
+});
+
+const mockCopyFails = { value: false };
+const copies = (
+  jest.requireMock('expo-file-system') as {
+    __copies: { from: string; to: string; options: unknown }[];
+  }
+).__copies;
+const printToFile = Print.printToFileAsync as jest.Mock;
+const share = Sharing.shareAsync as jest.Mock;
+const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
+
+type Button = { text: string; style?: string; onPress?: () => void };
+
+let alertSpy: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  copies.length = 0;
+  mockCopyFails.value = false;
+  printToFile.mockResolvedValue({ uri: 'file:///cache/Print/abc.pdf' });
+  share.mockResolvedValue(undefined);
+  startActivity.mockResolvedValue({ resultCode: 0 });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+function lastAlert(): { title: string; message?: string; buttons: Button[] } {
+  const [title, message, buttons] = alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+  return { title, message, buttons: buttons ?? [] };
+}
+
+function press(text: string): void {
+  const button = lastAlert().buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no button ${text}`);
+  button.onPress?.();
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('savePdf', () => {
+  it('renders, keeps Ticket_<folio>.pdf in the document folder and offers the choice', async () => {
+    const busy: boolean[] = [];
+    await savePdf(
+      () => '<p>page</p>',
+      9250115143007,
+      (b) => busy.push(b),
+    );
+
+    expect(printToFile).toHaveBeenCalledWith({ html: '<p>page</p>' });
+    expect(copies).toEqual([
+      {
+        from: 'file:///cache/Print/abc.pdf',
+        to: 'file:///docs/Ticket_9250115143007.pdf',
+        options: { overwrite: true },
+      },
+    ]);
+    const alert = lastAlert();
+    expect(alert.title).toBe('PDF Generado');
+    expect(alert.message).toBe('¿Qué desea hacer con el PDF?');
+    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Abrir', undefined],
+      ['Compartir', undefined],
+      ['Cancelar', 'cancel'],
+    ]);
+    // The choice carries the flow, so the alert cannot be dismissed.
+    expect(alertSpy.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(busy).toEqual([true, false]);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('clears the busy flag as soon as the choice shows, before the operator picks', async () => {
+    const busy: boolean[] = [];
+    await savePdf(
+      () => 'x',
+      '1',
+      (b) => busy.push(b),
+    );
+    expect(busy).toEqual([true, false]);
+    expect(startActivity).not.toHaveBeenCalled();
+  });
+
+  it('"Abrir" opens the kept file in a viewer through its content address', async () => {
+    await savePdf(() => 'x', '9250115143007');
+    press('Abrir');
+    await flush();
+    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://velmora/docs/Ticket_9250115143007.pdf',
+      type: 'application/pdf',
+      flags: 1,
+    });
+  });
+
+  it('"Compartir" shares the kept file', async () => {
+    await savePdf(() => 'x', '9250115143007');
+    press('Compartir');
+    await flush();
+    expect(share).toHaveBeenCalledWith('file:///docs/Ticket_9250115143007.pdf', {
+      mimeType: 'application/pdf',
+      dialogTitle: 'Compartir PDF del Ticket',
+    });
+  });
+
+  it('"Cancelar" does nothing, and a failing viewer is not reported', async () => {
+    await savePdf(() => 'x', '9250115143007');
+    press('Cancelar');
+    startActivity.mockRejectedValueOnce(new Error('No Activity found'));
+    press('Abrir');
+    share.mockRejectedValueOnce(new Error('dismissed'));
+    press('Compartir');
+    await flush();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('a reprint replaces the file of the same name', async () => {
+    await savePdf(() => 'first', '5');
+    await savePdf(() => 'second', '5');
+    expect(copies.map((c) => [c.to, c.options])).toEqual([
+      ['file:///docs/Ticket_5.pdf', { overwrite: true }],
+      ['file:///docs/Ticket_5.pdf', { overwrite: true }],
+    ]);
+  });
+
+  it('when the copy fails it logs and shares the temporary file at once, with no alert', async () => {
+    mockCopyFails.value = true;
+    const busy: boolean[] = [];
+    await savePdf(
+      () => 'x',
+      '9250115143007',
+      (b) => busy.push(b),
+    );
+    expect(errorLog).toHaveBeenCalledWith('Error handling PDF on Android:', expect.any(Error));
+    expect(share).toHaveBeenCalledWith('file:///cache/Print/abc.pdf', {
+      mimeType: 'application/pdf',
+      dialogTitle: 'Ver PDF del Ticket',
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the rendering fails', () => printToFile.mockRejectedValue(new Error('webview gone'))],
+    [
+      'the fall-back share fails',
+      () => {
+        mockCopyFails.value = true;
+        share.mockRejectedValue(new Error('no share'));
+      },
+    ],
+  ])('when %s it logs and shows the failure alert', async (_case, arrange) => {
+    arrange();
+    const busy: boolean[] = [];
+    await savePdf(
+      () => 'x',
+      '9250115143007',
+      (b) => busy.push(b),
+    );
+    expect(errorLog).toHaveBeenLastCalledWith('Error generating PDF:', expect.any(Error));
+    expect(lastAlert().title).toBe('Error');
+    expect(lastAlert().message).toBe('No se pudo generar el PDF. Por favor, intente nuevamente.');
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([['../evil'], [''], [null], ['12 34'], ['9250115143007.pdf']])(
+    'a folio %p names no file and fails like a rendering failure',
+    async (folio) => {
+      const busy: boolean[] = [];
+      await savePdf(
+        () => 'x',
+        folio,
+        (b) => busy.push(b),
+      );
+      expect(printToFile).not.toHaveBeenCalled();
+      expect(copies).toEqual([]);
+      expect(errorLog).toHaveBeenCalledWith('Error generating PDF:', expect.any(Error));
+      expect(lastAlert().message).toBe('No se pudo generar el PDF. Por favor, intente nuevamente.');
+      expect(busy).toEqual([true, false]);
+    },
+  );
+});
