@@ -7,14 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import React, { type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme, lightTheme } from '../shell/theme/navigationThemes';
 import { ThemeSwitchContext } from '../shell/theme/ThemeSwitchContext';
-import { FakeAuthProvider } from './fakeAuth';
+import { FakeAuthProvider, type FakeAuthValue } from './fakeAuth';
 
-export type FakeAuth = ComponentProps<typeof FakeAuthProvider>['value'];
+export type FakeAuth = FakeAuthValue;
 
 export type RenderOptions = {
   auth?: FakeAuth;

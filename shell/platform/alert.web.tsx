@@ -76,7 +76,12 @@ export function AlertHost(): React.ReactElement | null {
   return (
     <Modal key={alert.id} transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        <Pressable
+          testID="alert-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+        />
         <View
           role="dialog"
           aria-modal
