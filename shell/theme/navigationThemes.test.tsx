@@ -1,0 +1,63 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { darkTheme, lightTheme, useAppTheme } from './navigationThemes';
+
+describe('navigation themes', () => {
+  it.each([
+    [
+      'light',
+      lightTheme,
+      DefaultTheme,
+      false,
+      {
+        background: '#FAFAFA',
+        title: '#12092E',
+        card: '#fff',
+        text: '#7E7B7B',
+        textLight: '#8A8A8A',
+        input: '#F9F9F9',
+        borderColor: '#ABABAB',
+        border: 'rgba(18,9,46,.1)',
+      },
+    ],
+    [
+      'dark',
+      darkTheme,
+      DarkTheme,
+      true,
+      {
+        background: '#0C101C',
+        title: '#fff',
+        card: '#1C212E',
+        text: '#B8B8B8',
+        textLight: '#6C6E77',
+        input: '#151A28',
+        borderColor: '#2A2F3A',
+        border: 'rgba(255,255,255,.1)',
+      },
+    ],
+  ])('%s: the kit theme with the eight named colours and nothing else', (_, theme, kit, dark, named) => {
+    expect(theme.dark).toBe(dark);
+    expect(theme.fonts).toBe(kit.fonts);
+    expect(theme.colors).toEqual({ ...kit.colors, ...named });
+    for (const missing of ['danger', 'success', 'warning']) {
+      expect(theme.colors).not.toHaveProperty(missing);
+    }
+  });
+
+  it('useAppTheme reads the theme the container carries', () => {
+    function Probe() {
+      const { dark, colors } = useAppTheme();
+      return <Text>{`${dark} ${colors.title} ${colors.borderColor}`}</Text>;
+    }
+    const view = render(
+      <NavigationContainer theme={darkTheme}>
+        <Probe />
+      </NavigationContainer>,
+    );
+    expect(view.getByText('true #fff #2A2F3A')).toBeTruthy();
+  });
+});
