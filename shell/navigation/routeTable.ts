@@ -13,4 +13,5 @@ export type RouteEntry = {
 export const routeTable: RouteEntry[] = [
   { name: 'SignIn', getComponent: () => require('../signin/SignIn').SignIn },
   { name: 'DrawerNavigation', getComponent: () => require('./DrawerNavigation').DrawerNavigation },
+  { name: 'TicketDetail', getComponent: () => require('../../ticketing/detail/TicketDetail').TicketDetail },
 ];
