@@ -13,5 +13,14 @@ export type RouteEntry = {
 export const routeTable: RouteEntry[] = [
   { name: 'SignIn', getComponent: () => require('../signin/SignIn').SignIn },
   { name: 'DrawerNavigation', getComponent: () => require('./DrawerNavigation').DrawerNavigation },
+  { name: 'SignUp', getComponent: () => require('../signup/SignUp').SignUp },
+  {
+    name: 'RegistrarDispositivo',
+    getComponent: () => require('../device/RegistrarDispositivo').RegistrarDispositivo,
+  },
+  {
+    name: 'IdentificadorDispositivo',
+    getComponent: () => require('../device/IdentificadorDispositivo').IdentificadorDispositivo,
+  },
   { name: 'TicketDetail', getComponent: () => require('../../ticketing/detail/TicketDetail').TicketDetail },
 ];

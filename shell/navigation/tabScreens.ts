@@ -7,8 +7,8 @@ import type { TabParamList } from './types';
 // the blank screen; its line becomes e.g. `() => require('../chat/Chat').Chat` once it lands.
 export const tabScreens: Record<keyof TabParamList, () => ComponentType<any>> = {
   Home: () => BlankScreen,
-  Chat: () => BlankScreen,
+  Chat: () => require('../chat/Chat').Chat,
   CreateAd2: () => BlankScreen,
-  MyAds: () => BlankScreen,
-  Profile: () => BlankScreen,
+  MyAds: () => require('../myads/Myads').Myads,
+  Profile: () => require('../profile/Profile').Profile,
 };
