@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { backendApi } from '../api/backendApi';
+import type { Dispositivo } from '../api/records';
+import { log } from '../log';
+import type { RootStackScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+import { useAuth } from '../session/AuthContext';
+import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
+import { useAppTheme } from '../theme/navigationThemes';
+import { FONTS } from '../theme/themeConstants';
+import { Header } from '../widgets/Header';
+import { DeviceRecordLines } from './DeviceRecordLines';
+import { getDeviceId } from './getDeviceId';
+import { statusColors } from './statusColors';
+
+export function IdentificadorDispositivo(
+  _props: RootStackScreenProps<'IdentificadorDispositivo'>,
+): React.ReactElement {
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const { success, warning } = statusColors(theme);
+  const { refreshAccessToken } = useAuth();
+
+  const [deviceId, setDeviceId] = useState('');
+  const [registered, setRegistered] = useState<Dispositivo | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      try {
+        const id = await getDeviceId();
+        if (!open) return;
+        setDeviceId(id);
+        const token = await refreshAccessToken();
+        const reply = await backendApi.searchDevice(token, id);
+        const rows = reply?.data;
+        if (open && Array.isArray(rows) && rows.length > 0) setRegistered(rows[0]);
+      } catch (error) {
+        // The box keeps saying the phone is not registered.
+        log.error('Error loading device:', error);
+      }
+    })();
+    return () => {
+      open = false;
+    };
+    // Looks the phone up once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const copy = async () => {
+    try {
+      await Clipboard.setStringAsync(deviceId);
+      showAlert('Éxito', 'ID copiado al portapapeles');
+    } catch (error) {
+      log.error('Error copying to clipboard:', error);
+      showAlert('Error', 'No se pudo copiar el ID');
+    }
+  };
+
+  const panel = [
+    GlobalStyleSheet.shadow2,
+    styles.panel,
+    { borderColor: colors.border, backgroundColor: colors.card },
+  ];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <Header title="Identificador del Dispositivo" titleLeft leftIcon="back" />
+      <ScrollView contentContainerStyle={GlobalStyleSheet.container}>
+        <View style={panel}>
+          <Text style={GlobalStyleSheet.label}>ID del Dispositivo</Text>
+          <View style={[styles.idRow, { backgroundColor: colors.input, borderColor: colors.borderColor }]}>
+            <Text style={[styles.id, { color: colors.title }]} selectable testID="device-id">
+              {deviceId}
+            </Text>
+            <TouchableOpacity
+              onPress={copy}
+              accessibilityRole="button"
+              accessibilityLabel="Copiar ID"
+              hitSlop={8}
+              style={styles.copy}
+            >
+              <MaterialIcons name="content-copy" size={22} color={colors.title} />
+            </TouchableOpacity>
+          </View>
+        </View>
+
+        <View style={panel}>
+          {registered ? (
+            <>
+              <Text style={[styles.heading, { color: success }]}>Dispositivo Registrado</Text>
+              <DeviceRecordLines record={registered} />
+            </>
+          ) : (
+            <Text style={[styles.heading, { color: warning }]}>Dispositivo No Registrado</Text>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { padding: 15, marginBottom: 15 },
+  idRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingLeft: 15,
+  },
+  id: { ...FONTS.font, flex: 1 },
+  copy: { paddingHorizontal: 15, paddingVertical: 12 },
+  heading: { ...FONTS.h6, ...FONTS.fontBold, textAlign: 'center' },
+});
