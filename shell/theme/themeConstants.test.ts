@@ -66,6 +66,7 @@ describe('theme constants', () => {
 
   it('reads the whole screen once at load and keeps it after a rotation', () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       const { Dimensions } = require('react-native');
       const sizes = { screen: { width: 400, height: 860 }, window: { width: 400, height: 800 } };
       const get = jest.spyOn(Dimensions, 'get').mockImplementation((dim: unknown) => ({
@@ -73,6 +74,7 @@ describe('theme constants', () => {
         scale: 2,
         fontScale: 1,
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       const { SIZES: fresh } = require('./themeConstants');
       expect([fresh.width, fresh.height]).toEqual([400, 860]);
       sizes.screen = { width: 860, height: 400 };

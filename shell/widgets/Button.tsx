@@ -32,7 +32,7 @@ export function Button({ title, onPress, color, style, size, badge, disabled, lo
       accessibilityState={{ disabled: inactive, busy: !!loading }}
       activeOpacity={0.8}
       disabled={inactive}
-      onPress={onPress}
+      onPress={onPress && (() => onPress())}
       style={[styles.body, frame, { backgroundColor: color || COLORS.primary }, style]}
     >
       <Text style={[FONTS.h6, FONTS.fontTitle, styles.title, { fontSize, color: COLORS.white }]}>

@@ -38,7 +38,7 @@ export function ButtonLight({ title, onPress, color, style, size, badge }: Butto
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={onPress && (() => onPress())}
       style={[buttonStyles.body, frame, style]}
     >
       <View testID="button-light-tint" style={[styles.tint, { backgroundColor: colors.tint }]} />

@@ -41,7 +41,7 @@ export function ButtonOutline({ title, onPress, color, style, size, badge }: But
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={onPress && (() => onPress())}
       style={[buttonStyles.body, frame, style]}
     >
       <View testID="button-outline-frame" style={[styles.frame, { borderColor: colors.border }]} />

@@ -72,7 +72,7 @@ export function CustomButton(props: CustomButtonProps) {
       accessibilityState={{ disabled: !!disabled }}
       activeOpacity={0.75}
       disabled={disabled}
-      onPress={onPress}
+      onPress={onPress && (() => onPress())}
       style={[
         styles.body,
         { backgroundColor: look.body, height: look.height },
@@ -81,7 +81,11 @@ export function CustomButton(props: CustomButtonProps) {
         style,
       ]}
     >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      {icon ? (
+        <View testID="custom-button-icon" style={styles.icon}>
+          {icon}
+        </View>
+      ) : null}
       <Text style={[FONTS.fontLg, FONTS.fontTitle, styles.title, { color: look.title }]}>{title}</Text>
     </TouchableOpacity>
   );

@@ -63,6 +63,7 @@ export function Header({
 
   return (
     <View
+      testID="header"
       style={[
         GlobalStyleSheet.container,
         styles.bar,
@@ -109,7 +110,7 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel="Favorito"
           accessibilityState={{ selected: !!isLike }}
-          onPress={handleLike}
+          onPress={handleLike && (() => handleLike())}
           style={styles.iconButton}
         >
           {isLike ? (
