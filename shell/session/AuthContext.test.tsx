@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { backendApi } from '../api/backendApi';
 import { log } from '../log';
@@ -80,9 +80,14 @@ function deferred<T>() {
 
 const tokens = (n: number) => ({ data: { access_token: `access-${n}`, refresh_token: `refresh-${n}` } });
 
+// The context as of the last commit of the tree.
 let ctx: AuthContextValue;
+const seen = (value: AuthContextValue) => (ctx = value);
 function Probe() {
-  ctx = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    seen(value);
+  });
   return null;
 }
 
