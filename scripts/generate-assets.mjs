@@ -261,7 +261,10 @@ function avatarSvg(index) {
 }
 
 async function jpeg(rel, svg, width) {
-  const data = await sharp(renderPng(svg, width)).flatten({ background: '#ffffff' }).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  const data = await sharp(renderPng(svg, width))
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: 70, mozjpeg: true })
+    .toBuffer();
   write(rel, data);
 }
 
@@ -282,9 +285,13 @@ const LISTINGS = [
 ];
 
 async function makeSamples() {
-  CATEGORIES.forEach(([, icon, hue], i) => write(`category/cat${i + 1}.png`, renderPng(categorySvg(icon, hue), 160)));
+  CATEGORIES.forEach(([, icon, hue], i) =>
+    write(`category/cat${i + 1}.png`, renderPng(categorySvg(icon, hue), 160)),
+  );
   const jobs = [];
-  BRAND_NAMES.forEach((name, i) => jobs.push(jpeg(`item/brand/brand${i + 1}.jpg`, brandSvg(name, i), PHOTO_W)));
+  BRAND_NAMES.forEach((name, i) =>
+    jobs.push(jpeg(`item/brand/brand${i + 1}.jpg`, brandSvg(name, i), PHOTO_W)),
+  );
   for (const [folder, stem, label, icon, hue, count] of LISTINGS) {
     for (let i = 1; i <= count; i++) {
       jobs.push(jpeg(`item/${folder}/${stem(i)}.jpg`, photoSvg(`${label} ${i}`, icon, hue, i), PHOTO_W));
