@@ -1,0 +1,166 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
+import { Alert } from 'react-native';
+
+import { backendApi } from '../../shell/api/backendApi';
+import { log } from '../../shell/log';
+import { FAKE_RENEWED_TOKEN } from '../../test/fakeAuth';
+import { renderScreen } from '../../test/render';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Camera: { requestCameraPermissionsAsync: jest.fn() },
+    // Stands in for the preview: keeps the props so a test can report codes through them.
+    CameraView: (props: Record<string, unknown>) => {
+      mockCamera.props = props;
+      return <View testID="camera-preview" />;
+    },
+  };
+});
+
+const mockCamera: { props: Record<string, unknown> } = { props: {} };
+const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
+const search = backendApi.searchTicketOrPlates as jest.Mock;
+const ROW = { IdTicket: 12, Folio: '9250115143007', Placas: 'ABC1234' };
+
+let alertSpy: jest.SpyInstance;
+let infoLog: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  mockCamera.props = {};
+  requestPermission.mockReset().mockResolvedValue({ status: 'granted' });
+  search.mockReset().mockResolvedValue({ data: [ROW] });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  infoLog = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openScanner() {
+  fireEvent.press(screen.getByRole('button', { name: 'Escanea el QR' }));
+  await screen.findByTestId('camera-preview');
+}
+
+function report(text: string) {
+  const onBarcodeScanned = mockCamera.props.onBarcodeScanned as (result: { data: string }) => void;
+  onBarcodeScanned({ data: text });
+}
+
+describe('HomeScreen', () => {
+  it('shows the search bar, the menu button and the scan button', () => {
+    const { navigation } = renderScreen(HomeScreen);
+    expect(screen.getByLabelText('Buscar ticket por folio o placas')).toBeTruthy();
+    expect(screen.getByText('Escanea el QR')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
+  });
+
+  it('opens a QR-only preview once the camera is allowed', async () => {
+    renderScreen(HomeScreen);
+    await openScanner();
+    expect(mockCamera.props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+    expect(screen.getByText('Escanea el código QR')).toBeTruthy();
+    expect(infoLog).toHaveBeenCalledWith('Requesting camera permission...');
+    expect(infoLog).toHaveBeenCalledWith('Camera permission status:', 'granted');
+  });
+
+  it('takes the first code only, searches it unchanged and opens the ticket', async () => {
+    const { navigation } = renderScreen(HomeScreen);
+    await openScanner();
+    act(() => {
+      report(' ab-1 ');
+      report('9250115143007');
+    });
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('TicketDetail', { ticket: ROW }));
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith(FAKE_RENEWED_TOKEN, ' ab-1 ');
+  });
+
+  it('closing the scanner searches nothing, and a new opening takes the next code', async () => {
+    const { navigation } = renderScreen(HomeScreen);
+    await openScanner();
+    act(() => report('111111'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+
+    await openScanner();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar escáner' }));
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(search).toHaveBeenCalledTimes(1);
+
+    await openScanner();
+    act(() => report('222222'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(2));
+    expect(search).toHaveBeenLastCalledWith(FAKE_RENEWED_TOKEN, '222222');
+  });
+
+  it('asks for the camera at every press and says so when it is refused', async () => {
+    requestPermission.mockResolvedValue({ status: 'denied' });
+    renderScreen(HomeScreen);
+    for (let press = 1; press <= 2; press += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Escanea el QR' }));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(press));
+    }
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Permiso Denegado',
+      'Necesitamos acceso a la cámara para escanear códigos QR.',
+      [{ text: 'OK' }],
+      { cancelable: true },
+    );
+    expect(infoLog).toHaveBeenCalledWith('Camera permission status:', 'denied');
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+  });
+
+  it('tells the operator when the permission request itself fails', async () => {
+    const failure = new Error('camera module missing');
+    requestPermission.mockRejectedValue(failure);
+    renderScreen(HomeScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Escanea el QR' }));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo acceder a la cámara', undefined, {
+        cancelable: true,
+      }),
+    );
+    expect(errorLog).toHaveBeenCalledWith('Error requesting camera permission:', failure);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'no ticket matches',
+      () => search.mockResolvedValue({ data: [] }),
+      'No encontrado',
+      'No se encontró ningún ticket con ese folio o placas',
+    ],
+    [
+      'the server answers with an error body',
+      () => search.mockRejectedValue({ errors: [{ message: 'Acceso denegado' }] }),
+      'Error',
+      'Acceso denegado',
+    ],
+    [
+      'no reply comes',
+      () => search.mockRejectedValue(new TypeError('Failed to fetch')),
+      'Error',
+      'Error al buscar el ticket',
+    ],
+  ])('a scan when %s tells the operator', async (_case, arrange, title, message) => {
+    arrange();
+    const { navigation } = renderScreen(HomeScreen);
+    await openScanner();
+    act(() => report('9250115143007'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(title, message, undefined, { cancelable: true }),
+    );
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    if (title === 'Error') expect(errorLog).toHaveBeenCalledWith('Search error:', expect.anything());
+  });
+});

@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../shell/navigation/types';
+import { showAlert } from '../../shell/platform/alert';
+import { useAuth } from '../../shell/session/AuthContext';
+import { useAppTheme } from '../../shell/theme/navigationThemes';
+import { COLORS, FONTS } from '../../shell/theme/themeConstants';
+import { lookupTicket } from './lookupTicket';
+import { normaliseSearchText, SEARCH_MAX_LENGTH, searchTextProblem } from './searchText';
+
+/** The folio or plates search field; draws itself from the session, navigation and theme. */
+export function SearchBar(): React.ReactElement {
+  const { colors, dark } = useAppTheme();
+  const { refreshAccessToken } = useAuth();
+  const navigation = useNavigation<RootStackScreenProps<'TicketDetail'>['navigation']>();
+  const [text, setText] = useState('');
+  const [searching, setSearching] = useState(false);
+
+  const handleTextChange = (typed: string) => {
+    const next = normaliseSearchText(typed);
+    if (next !== null) setText(next);
+  };
+
+  const handleSearch = async () => {
+    const problem = searchTextProblem(text);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    setSearching(true);
+    try {
+      await lookupTicket(text, refreshAccessToken, navigation);
+    } finally {
+      setSearching(false);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <TextInput
+        value={text}
+        onChangeText={handleTextChange}
+        onSubmitEditing={() => void handleSearch()}
+        placeholder="Escribe número de placas o ticket"
+        placeholderTextColor={dark ? 'rgba(255,255,255,0.6)' : 'rgba(47,47,47,0.8)'}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={SEARCH_MAX_LENGTH}
+        returnKeyType="search"
+        accessibilityLabel="Buscar ticket por folio o placas"
+        style={[
+          styles.input,
+          { backgroundColor: colors.input, color: colors.title, borderColor: colors.borderColor },
+        ]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buscar"
+        accessibilityState={{ disabled: searching, busy: searching }}
+        disabled={searching}
+        onPress={() => void handleSearch()}
+        style={styles.button}
+      >
+        {searching ? (
+          <ActivityIndicator size="small" color={COLORS.primary} />
+        ) : (
+          <Ionicons name="search" size={20} color={colors.title} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { height: 48, justifyContent: 'center' },
+  input: {
+    ...FONTS.font,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingLeft: 48,
+    paddingRight: 12,
+  },
+  button: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,9 @@
+export type QrScannerProps = {
+  /** Text of each QR code the camera reads; the caller keeps the first. */
+  onCode: (text: string) => void;
+  /** The close button: hide the scanner without a search. */
+  onClose: () => void;
+};
+
+/** The platform's answer to the camera permission request ("granted", "denied" …). */
+export type CameraPermissionStatus = string;
