@@ -417,7 +417,7 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
         <Text style={[FONTS.font, styles.center, { color: colors.text }]}>Folio</Text>
         <Text style={[FONTS.h3, FONTS.fontBold, styles.folio]}>{textOf(ticket.Folio)}</Text>
 
-        <View style={styles.tags}>
+        <View style={styles.tags} testID="ticket-tags">
           <Tag text={`QZ${ticketCheckpoint}`} color={BLUE} />
           <Tag text={paymentText} color={BLUE} />
           <Tag text={status} color={status === 'PAGADO' ? TONES.success : TONES.danger} />

@@ -1,0 +1,656 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { Arribo, TicketRow, TipoCarga } from '../../shell/api/records';
+import { backendApi } from '../../shell/api/backendApi';
+import { log } from '../../shell/log';
+import { COLORS } from '../../shell/theme/themeConstants';
+import { generatePDF } from '../pdf/ticketDetailPdf';
+import { renderScreen } from '../../test/render';
+import { TicketDetail } from './TicketDetail';
+import { formatTicketDate } from './ticketFormat';
+
+jest.mock('../../shell/api/backendApi', () => ({
+  backendApi: {
+    getArribos: jest.fn(),
+    searchTipoCarga: jest.fn(),
+    updateTicketCargoData: jest.fn(),
+    updateTicketQZ3Status: jest.fn(),
+    updateTicketReingreso: jest.fn(),
+    searchTicketOrPlates: jest.fn(),
+  },
+}));
+jest.mock('../../shell/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
+jest.mock('../pdf/ticketDetailPdf', () => ({ generatePDF: jest.fn(() => Promise.resolve()) }));
+
+const api = backendApi as jest.Mocked<typeof backendApi>;
+const RENEWED = 'renewed-token';
+
+function localNoon(daysAgo: number): string {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 12, 0, 0).toISOString();
+}
+const TODAY = localNoon(0);
+const YESTERDAY = localNoon(1);
+
+function makeTicket(change: Partial<TicketRow> = {}): TicketRow {
+  return {
+    IdTicket: 41,
+    Folio: '9250115143007',
+    Fecha: TODAY,
+    IdTipoTicket: { Nombre: 'NORMAL' },
+    IdATP: { Nombre: 'ATP VELMORA' },
+    FormaPago: 'E',
+    ReferenciaPago: 'EFECTIVO',
+    IdCliente: { Nombre: 'Transportes del Golfo', RFC: 'TGO010101AB1', Domicilio: 'Av. Puerto 1' },
+    IdTipoVehiculo: { Nombre: 'TRACTOCAMION' },
+    Placas: 'ABC1234',
+    NumeroEconomico: 'E-17',
+    Color: 'ROJO',
+    Descripcion: 'Caja seca',
+    IdNaviera: { Nombre: 'Naviera Uno' },
+    IdArribo: { IdArribo: 7, NombreBuque: 'MSC Aurora', FechaArribo: '2025-01-14T18:00:00Z' },
+    Subtotal: 1000,
+    IVA: 160,
+    Total: 1160,
+    Estado: 1,
+    IdDispositivo: 'a1b2c3d4e5f60718',
+    QZ: 1,
+    status: 'PAGADO',
+    TPVauth: null,
+    IdPuerto: { Nombre: 'Veracruz', IdPuerto: 1 },
+    peso: null,
+    tara: null,
+    IdTipoCarga: null,
+    statusQZ3: null,
+    fechaQZ3: null,
+    observacionQZ3: null,
+    ImporteEfectivo: 1160,
+    ImporteDolares: 0,
+    ImporteTarjeta: 0,
+    ImporteCheques: 0,
+    ImporteTransferencias: 0,
+    TipoCambio: 0,
+    ...change,
+  };
+}
+
+const ARRIVALS: Arribo[] = [
+  { IdArribo: 9, FechaArribo: '2025-01-16T18:00:00Z', NombreBuque: 'Maersk Sol' },
+  { IdArribo: 7, FechaArribo: '2025-01-14T18:00:00Z', NombreBuque: 'MSC Aurora' },
+];
+
+function open(ticket: TicketRow, selectedQZ: string) {
+  const refreshAccessToken = jest.fn(() => Promise.resolve(RENEWED));
+  const result = renderScreen(TicketDetail, {
+    name: 'TicketDetail',
+    params: { ticket },
+    auth: { authState: { selectedQZ, accessToken: 'current-token' }, refreshAccessToken },
+  });
+  return { ...result, refreshAccessToken };
+}
+
+let alertSpy: jest.SpyInstance;
+
+/** Every text the screen shows, joined. */
+function shownText(node: ReturnType<typeof screen.toJSON>): string {
+  if (node === null) return '';
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(shownText).join('|');
+  return (node.children ?? []).map(shownText).join('|');
+}
+
+function tags() {
+  return within(screen.getByTestId('ticket-tags'));
+}
+
+/** Presses a button of the latest alert. */
+function pressAlertButton(text: string) {
+  const buttons = alertSpy.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[] | undefined;
+  const button = buttons?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  act(() => button.onPress?.());
+}
+
+function lastAlert() {
+  const call = alertSpy.mock.calls.at(-1);
+  return call ? [call[0], call[1]] : undefined;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  api.getArribos.mockResolvedValue({ data: ARRIVALS });
+  api.searchTipoCarga.mockResolvedValue({ data: [] });
+  api.updateTicketCargoData.mockResolvedValue({ data: {} });
+  api.updateTicketQZ3Status.mockResolvedValue({ data: {} });
+  api.updateTicketReingreso.mockResolvedValue({ data: {} });
+  api.searchTicketOrPlates.mockResolvedValue({ data: [] });
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+});
+
+describe('what the screen shows', () => {
+  it('draws the ticket in full', () => {
+    open(
+      makeTicket({
+        QZ: '2',
+        peso: '1285.28',
+        tara: '785.50',
+        IdTipoCarga: { Nombre: 'Contenedor', IdTipoCarga: 3 },
+      }),
+      'QZ10',
+    );
+
+    expect(screen.getByText('Detalle del Ticket')).toBeTruthy();
+    expect(screen.getByText('QZ10')).toBeTruthy();
+    expect(screen.getByText('HOY')).toBeTruthy();
+    expect(screen.getByText('9250115143007')).toBeTruthy();
+    // Tags, in capitals.
+    expect(tags().getByText('QZ2')).toBeTruthy();
+    expect(tags().getByText('EFECTIVO')).toBeTruthy();
+    expect(tags().getByText('PAGADO')).toBeTruthy();
+
+    for (const line of [
+      'Placas: ABC1234',
+      'Tipo: TRACTOCAMION',
+      'Número Económico: E-17',
+      'Color: ROJO',
+      'Descripción: Caja seca',
+      'Peso: 1285.28',
+      'Tara: 785.50',
+      'Tipo de Carga: Contenedor',
+      'Nombre: Transportes del Golfo',
+      'RFC: TGO010101AB1',
+      'Domicilio: Av. Puerto 1',
+      'ID Ticket: 41',
+      `Fecha: ${new Date(TODAY).toLocaleString()}`,
+      'Tipo de Ticket: NORMAL',
+      'ATP: ATP VELMORA',
+      'Puerto: Veracruz',
+      'Buque: MSC Aurora',
+      `Fecha de Arribo: ${new Date('2025-01-14T18:00:00Z').toLocaleDateString()}`,
+      'Device ID: a1b2c3d4e5f60718',
+      'Fecha de Salida por QZ3: N/A',
+      'Subtotal: $1000.00',
+      'IVA: $160.00',
+      'Total: $1160.00',
+      'Forma de Pago: EFECTIVO',
+      'Referencia: EFECTIVO',
+      'Estado: PAGADO',
+      'Autorización TPV: N/A',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.queryByText(/Observación de Salida Forzada/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Imprimir' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+  });
+
+  it('writes the date in es-MX with every word capitalised, red when not of today', () => {
+    const fecha = new Date(2025, 0, 15, 14, 5).toISOString(); // a Wednesday
+    open(makeTicket({ Fecha: fecha }), 'QZ10');
+    const date = screen.getByText(/^Miércoles, 15 De Enero De 2025, 02:05/);
+    expect(date).toHaveStyle({ color: COLORS.danger });
+  });
+
+  it('draws the date of a ticket of today in green', () => {
+    open(makeTicket(), 'QZ10');
+    expect(screen.getByText(formatTicketDate(TODAY))).toHaveStyle({ color: COLORS.success });
+  });
+
+  it('shows nothing broken for a ticket with every optional value missing', () => {
+    const bare = {
+      IdTicket: 5,
+      Folio: 9250115143008,
+      Placas: 'XYZ987',
+    } as unknown as TicketRow;
+    open(bare, 'QZ2');
+    const text = shownText(screen.toJSON());
+    expect(text).not.toMatch(/undefined|null|Invalid Date|NaN/);
+    expect(screen.getByText('QZ')).toBeTruthy();
+    expect(screen.getByText('Peso: N/A')).toBeTruthy();
+    expect(screen.getByText('Tara: N/A')).toBeTruthy();
+    expect(screen.getByText('Tipo de Carga: N/A')).toBeTruthy();
+    expect(screen.getByText('Tipo: N/A')).toBeTruthy();
+    expect(screen.getByText('Nombre: N/A')).toBeTruthy();
+    // No date: never of today, so no step at QZ2 and no arrivals load.
+    expect(screen.getByText('NO DE HOY')).toBeTruthy();
+    expect(api.getArribos).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [YESTERDAY, 'DENTRO', 'ESTADIA DROV'],
+    [YESTERDAY, null, 'NO DE HOY'],
+    [YESTERDAY, 'SALIO', 'NO DE HOY'],
+    [TODAY, 'DENTRO', 'HOY'],
+  ])('a ticket of %s with exit status %p shows %p', (fecha, statusQZ3, tag) => {
+    open(makeTicket({ Fecha: fecha, statusQZ3 }), 'QZ10');
+    expect(screen.getByText(tag)).toBeTruthy();
+  });
+
+  it.each([1, '1'])('a ticket last written at checkpoint %p hides weight, tare and cargo type', (QZ) => {
+    open(makeTicket({ QZ }), 'QZ10');
+    expect(tags().getByText('QZ1')).toBeTruthy();
+    expect(screen.queryByText(/^Peso: /)).toBeNull();
+    expect(screen.queryByText(/^Tara: /)).toBeNull();
+    expect(screen.queryByText(/^Tipo de Carga: /)).toBeNull();
+  });
+
+  it('shows other payment codes as they come and a red tag for any status but PAGADO', () => {
+    open(makeTicket({ FormaPago: 'string', status: 'NO PAGADO' }), 'QZ10');
+    expect(tags().getByText('STRING')).toBeTruthy();
+    expect(screen.getByText('Forma de Pago: string')).toBeTruthy();
+    const tag = tags().getByText('NO PAGADO');
+    expect(tag.parent?.parent).toHaveStyle({ backgroundColor: COLORS.danger });
+  });
+
+  it('shows the forced exit observation of a ticket that arrives with one', () => {
+    open(makeTicket({ Fecha: YESTERDAY, statusQZ3: 'SALIDAFORZADA', observacionQZ3: 'Sin sello' }), 'QZ3');
+    expect(screen.getByText('Observación de Salida Forzada: Sin sello')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Salida Forzada' })).toBeNull();
+  });
+
+  it('"Cerrar" returns to the screen below', () => {
+    const { navigation } = open(makeTicket(), 'QZ10');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('"Imprimir" prints the ticket with the screen\'s current copy', async () => {
+    open(makeTicket({ QZ: '2' }), 'QZ2');
+    await waitFor(() => expect(screen.getByText(/2 disponibles/)).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Peso (kg)'), '12.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Imprimir' }));
+    await waitFor(() => expect(generatePDF).toHaveBeenCalled());
+    expect(jest.mocked(generatePDF).mock.calls[0].slice(0, 3)).toEqual([
+      expect.objectContaining({ IdTicket: 41 }),
+      'QZ2',
+      { ticketQZ: '2', statusQZ3: '', fechaQZ3: '', peso: '12.5', tara: '', tipoCargaNombre: '' },
+    ]);
+  });
+});
+
+describe('which step is offered', () => {
+  const STEP_BUTTONS = ['Registrar Salida', 'Salida Forzada', 'Registrar Reingreso', 'Registrar Datos'];
+
+  it.each([
+    ['QZ3', TODAY, 'DENTRO', 'Registrar Salida'],
+    ['QZ3', TODAY, 'REINGRESO', 'Registrar Salida'],
+    ['QZ3', YESTERDAY, null, 'Salida Forzada'],
+    ['QZ3', TODAY, 'SALIO', null],
+    ['QZ3', YESTERDAY, 'SALIDAFORZADA', null],
+    ['QZ1', TODAY, 'SALIO', 'Registrar Reingreso'],
+    ['QZ1', YESTERDAY, 'SALIO', null],
+    ['QZ1', TODAY, 'SALIDAFORZADA', null],
+    ['QZ2', TODAY, 'SALIO', 'Registrar Datos'],
+    ['QZ11', TODAY, null, 'Registrar Datos'],
+    ['QZ2', YESTERDAY, null, null],
+    ['QZ10', TODAY, 'SALIO', null],
+    ['', TODAY, 'SALIO', null],
+  ])('at %p, ticket of %s, status %p → %p', async (qz, fecha, statusQZ3, offered) => {
+    open(makeTicket({ Fecha: fecha, statusQZ3 }), qz);
+    for (const title of STEP_BUTTONS) {
+      if (title === offered) expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      else expect(screen.queryByRole('button', { name: title })).toBeNull();
+    }
+    await act(async () => undefined);
+  });
+});
+
+describe('cargo data', () => {
+  async function openCargo(change: Partial<TicketRow> = {}) {
+    const opened = open(makeTicket({ QZ: '2', ...change }), 'QZ2');
+    await waitFor(() => expect(screen.getByText('Seleccione Arribo (2 disponibles)')).toBeTruthy());
+    return opened;
+  }
+
+  it("loads the arrivals of the ticket's port with the current token and picks the ticket's own", async () => {
+    await openCargo();
+    expect(api.getArribos).toHaveBeenCalledWith('current-token', 1);
+    expect(within(screen.getByRole('button', { name: 'Arribo' })).getByText(/MSC Aurora/)).toBeTruthy();
+  });
+
+  it('a failed arrivals load leaves the picker empty and disabled, with no alert', async () => {
+    api.getArribos.mockRejectedValue(new Error('offline'));
+    open(makeTicket(), 'QZ2');
+    await waitFor(() => expect(screen.getByText('Seleccione Arribo (Sin arribos disponibles)')).toBeTruthy());
+    expect(log.error).toHaveBeenCalledWith('Error fetching arribos:', expect.any(Error));
+    expect(screen.getByRole('button', { name: 'Arribo' })).toBeDisabled();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('takes only decimals with at most two places, and the vehicle lines follow the typing', async () => {
+    await openCargo();
+    const weight = screen.getByLabelText('Peso (kg)');
+    for (const text of ['1', '12', '128', '1285', '1285.', '1285.2', '1285.28', '1285.289', '1285,2', '-1']) {
+      fireEvent.changeText(weight, text);
+    }
+    expect(weight).toHaveProp('value', '1285.28');
+    expect(screen.getByText('Peso: 1285.28')).toBeTruthy();
+
+    const tare = screen.getByLabelText('Tara (kg)');
+    fireEvent.changeText(tare, '.5');
+    fireEvent.changeText(tare, '1e3');
+    expect(tare).toHaveProp('value', '.5');
+    expect(screen.getByText('Tara: .5')).toBeTruthy();
+  });
+
+  it('searches cargo types from the third character and a pick fills name and id', async () => {
+    api.searchTipoCarga.mockResolvedValue({
+      data: [
+        { IdTipoCarga: 3, Nombre: 'Contenedor' },
+        { IdTipoCarga: 4, Nombre: 'Contenedor refrigerado' },
+      ],
+    });
+    await openCargo();
+    const field = screen.getByLabelText('Tipo de Carga');
+    fireEvent.changeText(field, 'co');
+    expect(api.searchTipoCarga).not.toHaveBeenCalled();
+    fireEvent.changeText(field, 'con');
+    expect(api.searchTipoCarga).toHaveBeenCalledWith('current-token', 'con');
+    fireEvent.press(await screen.findByRole('button', { name: 'Contenedor refrigerado' }));
+    expect(field).toHaveProp('value', 'Contenedor refrigerado');
+    expect(screen.queryByRole('button', { name: 'Contenedor' })).toBeNull();
+    expect(api.searchTipoCarga).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText('Peso (kg)'), '10');
+    fireEvent.changeText(screen.getByLabelText('Tara (kg)'), '5');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    await waitFor(() => expect(api.updateTicketCargoData).toHaveBeenCalled());
+    expect(api.updateTicketCargoData.mock.calls[0][4]).toBe(4);
+  });
+
+  it('shows only the reply to the latest search, whatever order the replies come in', async () => {
+    const first = deferred<{ data: TipoCarga[] }>();
+    const second = deferred<{ data: TipoCarga[] }>();
+    api.searchTipoCarga.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await openCargo();
+    const field = screen.getByLabelText('Tipo de Carga');
+    fireEvent.changeText(field, 'gra');
+    fireEvent.changeText(field, 'gran');
+    expect(screen.getByTestId('cargo-search-busy')).toBeTruthy();
+
+    await act(async () => second.resolve({ data: [{ IdTipoCarga: 8, Nombre: 'Granel' }] }));
+    await act(async () => first.resolve({ data: [{ IdTipoCarga: 9, Nombre: 'Grava' }] }));
+    expect(screen.getByRole('button', { name: 'Granel' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Grava' })).toBeNull();
+    expect(screen.queryByTestId('cargo-search-busy')).toBeNull();
+  });
+
+  it('a failed search tells the operator and keeps the results it had', async () => {
+    api.searchTipoCarga
+      .mockResolvedValueOnce({ data: [{ IdTipoCarga: 3, Nombre: 'Contenedor' }] })
+      .mockRejectedValueOnce(new Error('offline'));
+    await openCargo();
+    const field = screen.getByLabelText('Tipo de Carga');
+    fireEvent.changeText(field, 'con');
+    await screen.findByRole('button', { name: 'Contenedor' });
+    fireEvent.changeText(field, 'cont');
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudieron cargar los tipos de carga']));
+    expect(log.error).toHaveBeenCalledWith('Error searching cargo types:', expect.any(Error));
+    expect(screen.getByRole('button', { name: 'Contenedor' })).toBeTruthy();
+  });
+
+  it.each([
+    [{}, 'Por favor ingrese el peso'],
+    [{ weight: '10' }, 'Por favor ingrese la tara'],
+    [{ weight: '10', tare: '5' }, 'Por favor ingrese el tipo de carga'],
+  ])('refuses an incomplete form %p with %p', async (typed, message) => {
+    await openCargo();
+    if (typed.weight) fireEvent.changeText(screen.getByLabelText('Peso (kg)'), typed.weight);
+    if (typed.tare) fireEvent.changeText(screen.getByLabelText('Tara (kg)'), typed.tare);
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    expect(lastAlert()).toEqual(['Error', message]);
+    expect(api.updateTicketCargoData).not.toHaveBeenCalled();
+  });
+
+  it('refuses a save without an arrival when the ticket had none', async () => {
+    api.getArribos.mockResolvedValue({ data: [] });
+    open(makeTicket({ QZ: '2', IdArribo: null }), 'QZ2');
+    await waitFor(() => expect(screen.getByText('Seleccione Arribo (Sin arribos disponibles)')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Peso (kg)'), '10');
+    fireEvent.changeText(screen.getByLabelText('Tara (kg)'), '5');
+    fireEvent.changeText(screen.getByLabelText('Tipo de Carga'), 'Gr');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    expect(lastAlert()).toEqual(['Error', 'Por favor seleccione un arribo']);
+  });
+
+  function fillForm() {
+    fireEvent.changeText(screen.getByLabelText('Peso (kg)'), '1285.28');
+    fireEvent.changeText(screen.getByLabelText('Tara (kg)'), '785.50');
+    fireEvent.changeText(screen.getByLabelText('Tipo de Carga'), 'Gr');
+  }
+
+  it('saves with the renewed token, reloads the ticket and opens it afresh', async () => {
+    const reloaded = makeTicket({ QZ: '2', peso: '1285.28' });
+    api.searchTicketOrPlates.mockResolvedValue({ data: [reloaded] });
+    const { navigation, refreshAccessToken } = await openCargo({
+      IdTipoCarga: { Nombre: 'Granel', IdTipoCarga: 8 },
+    });
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Arribo' }));
+    fireEvent.press(screen.getByRole('button', { name: /Maersk Sol/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    expect(screen.getByRole('button', { name: 'Registrando...' })).toBeDisabled();
+
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('TicketDetail', { ticket: reloaded }),
+    );
+    expect(refreshAccessToken).toHaveBeenCalledTimes(1);
+    // Texts as typed; the name typed but not picked keeps the ticket's own cargo type id.
+    expect(api.updateTicketCargoData).toHaveBeenCalledWith(RENEWED, 41, '1285.28', '785.50', 8, '2', '9');
+    expect(api.searchTicketOrPlates).toHaveBeenCalledWith(RENEWED, '9250115143007');
+    expect(lastAlert()).toEqual(['Éxito', 'Datos registrados correctamente']);
+  });
+
+  it('sends no cargo type id when there is none, and stays when the reload finds nothing', async () => {
+    const { navigation } = await openCargo();
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Datos registrados correctamente']));
+    expect(api.updateTicketCargoData).toHaveBeenCalledWith(
+      RENEWED,
+      41,
+      '1285.28',
+      '785.50',
+      undefined,
+      '2',
+      '7',
+    );
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('a second press while saving sends nothing more', async () => {
+    const write = deferred<{ data: Record<string, unknown> }>();
+    api.updateTicketCargoData.mockReturnValue(write.promise);
+    const { refreshAccessToken } = await openCargo();
+    fillForm();
+    const button = screen.getByRole('button', { name: 'Registrar Datos' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => write.resolve({ data: {} }));
+    expect(refreshAccessToken).toHaveBeenCalledTimes(1);
+    expect(api.updateTicketCargoData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed write says the data were not saved and keeps the inputs', async () => {
+    api.updateTicketCargoData.mockRejectedValue(new Error('offline'));
+    await openCargo();
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudieron registrar los datos']));
+    expect(log.error).toHaveBeenCalledWith('Error registering data:', expect.any(Error));
+    expect(api.searchTicketOrPlates).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Peso (kg)')).toHaveProp('value', '1285.28');
+    expect(screen.getByRole('button', { name: 'Registrar Datos' })).toBeEnabled();
+  });
+
+  it('a failed renewal writes nothing', async () => {
+    const { refreshAccessToken } = await openCargo();
+    refreshAccessToken.mockRejectedValueOnce(new Error('refresh refused'));
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudieron registrar los datos']));
+    expect(api.updateTicketCargoData).not.toHaveBeenCalled();
+  });
+
+  it('when only the reload fails, the operator is told the data were saved', async () => {
+    api.searchTicketOrPlates.mockRejectedValue(new Error('offline'));
+    const { navigation } = await openCargo();
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual([
+        'Éxito',
+        'Datos registrados correctamente, pero no se pudo recargar el ticket',
+      ]),
+    );
+    expect(alertSpy).not.toHaveBeenCalledWith(
+      'Error',
+      'No se pudieron registrar los datos',
+      undefined,
+      expect.anything(),
+    );
+    expect(log.error).toHaveBeenCalledWith('Error reloading ticket:', expect.any(Error));
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('exit', () => {
+  it('asks first, then records the exit and updates the screen without a reload', async () => {
+    const { refreshAccessToken } = open(makeTicket({ QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
+    expect(lastAlert()).toEqual(['Confirmar Salida', '¿Está Seguro de Registrar la Salida?']);
+
+    pressAlertButton('No');
+    expect(refreshAccessToken).not.toHaveBeenCalled();
+
+    const before = Date.now();
+    pressAlertButton('Si');
+    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Salida registrada correctamente']));
+    const [token, id, status, now, observation] = api.updateTicketQZ3Status.mock.calls[0];
+    expect([token, id, status, observation]).toEqual([RENEWED, 41, 'SALIO', undefined]);
+    expect(now).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(now)).toBeGreaterThanOrEqual(before - 1);
+
+    expect(tags().getByText('QZ3')).toBeTruthy();
+    expect(tags().getByText('SALIO')).toBeTruthy();
+    expect(screen.getByText(`Fecha de Salida por QZ3: ${new Date(now).toLocaleString()}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Registrar Salida' })).toBeNull();
+  });
+
+  it('a failed exit says so and leaves the button', async () => {
+    api.updateTicketQZ3Status.mockRejectedValue(new Error('offline'));
+    open(makeTicket({ statusQZ3: 'DENTRO' }), 'QZ3');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
+    pressAlertButton('Si');
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudo registrar la salida']));
+    expect(log.error).toHaveBeenCalledWith('Error registering exit:', expect.any(Error));
+    expect(screen.getByRole('button', { name: 'Registrar Salida' })).toBeEnabled();
+    expect(tags().getByText('DENTRO')).toBeTruthy();
+  });
+});
+
+describe('forced exit', () => {
+  function openForced() {
+    const opened = open(makeTicket({ Fecha: YESTERDAY, QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
+    expect(screen.getByText('ESTADIA DROV')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
+    expect(screen.getByText('Registrar Observación')).toBeTruthy();
+    return opened;
+  }
+
+  it.each(['', '   ', '\n\t '])('refuses a blank observation %p and keeps the dialog open', (text) => {
+    const { refreshAccessToken } = openForced();
+    fireEvent.changeText(screen.getByLabelText('Observación'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(lastAlert()).toEqual(['Error', 'La observación es requerida']);
+    expect(screen.getByLabelText('Observación')).toBeTruthy();
+    expect(refreshAccessToken).not.toHaveBeenCalled();
+    expect(api.updateTicketQZ3Status).not.toHaveBeenCalled();
+  });
+
+  it('sends the observation as typed and updates the tags', async () => {
+    openForced();
+    fireEvent.changeText(screen.getByLabelText('Observación'), '  Sello roto ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Salida forzada registrada correctamente']));
+    expect(api.updateTicketQZ3Status).toHaveBeenCalledWith(
+      RENEWED,
+      41,
+      'SALIDAFORZADA',
+      expect.stringMatching(/Z$/),
+      '  Sello roto ',
+    );
+    expect(screen.queryByText('Registrar Observación')).toBeNull();
+    expect(screen.getByText('NO DE HOY')).toBeTruthy();
+    expect(tags().getByText('SALIDAFORZADA')).toBeTruthy();
+    expect(tags().getByText('QZ3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Salida Forzada' })).toBeNull();
+    // The stored observation shows only when the ticket is opened again.
+    expect(screen.queryByText(/Observación de Salida Forzada/)).toBeNull();
+  });
+
+  it('"Cancelar" closes the dialog and keeps the text', () => {
+    openForced();
+    fireEvent.changeText(screen.getByLabelText('Observación'), 'Motivo');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Registrar Observación')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
+    expect(screen.getByLabelText('Observación')).toHaveProp('value', 'Motivo');
+  });
+
+  it('a failed forced exit says so and empties the observation', async () => {
+    api.updateTicketQZ3Status.mockRejectedValue(new Error('offline'));
+    openForced();
+    fireEvent.changeText(screen.getByLabelText('Observación'), 'Motivo');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudo registrar la salida forzada']));
+    expect(log.error).toHaveBeenCalledWith('Error registering forced exit:', expect.any(Error));
+    expect(screen.getByText('ESTADIA DROV')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
+    expect(screen.getByLabelText('Observación')).toHaveProp('value', '');
+  });
+});
+
+describe('re-entry', () => {
+  it('asks first, records the re-entry and hides the cargo lines', async () => {
+    const fechaQZ3 = new Date().toISOString();
+    open(makeTicket({ QZ: '3', statusQZ3: 'SALIO', fechaQZ3, peso: '10' }), 'QZ1');
+    expect(screen.getByText('Peso: 10')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
+    expect(lastAlert()).toEqual(['Confirmar Reingreso', '¿Está Seguro de Registrar el Reingreso?']);
+    pressAlertButton('Si');
+    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Reingreso registrado correctamente']));
+    expect(api.updateTicketReingreso).toHaveBeenCalledWith(RENEWED, 41);
+    expect(tags().getByText('QZ1')).toBeTruthy();
+    expect(tags().getByText('REINGRESO')).toBeTruthy();
+    expect(screen.queryByText(/^Peso: /)).toBeNull();
+    // The exit date stays.
+    expect(screen.getByText(`Fecha de Salida por QZ3: ${new Date(fechaQZ3).toLocaleString()}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Registrar Reingreso' })).toBeNull();
+  });
+
+  it('a failed re-entry says so and leaves the button', async () => {
+    api.updateTicketReingreso.mockRejectedValue(new Error('offline'));
+    open(makeTicket({ statusQZ3: 'SALIO' }), 'QZ1');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
+    pressAlertButton('Si');
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudo registrar el reingreso']));
+    expect(log.error).toHaveBeenCalledWith('Error registering reingreso:', expect.any(Error));
+    expect(screen.getByRole('button', { name: 'Registrar Reingreso' })).toBeEnabled();
+  });
+});
