@@ -93,7 +93,8 @@ function open(ticket: TicketRow, selectedQZ: string) {
 let alertSpy: jest.SpyInstance;
 
 /** Every text the screen shows, joined. */
-function shownText(node: ReturnType<typeof screen.toJSON>): string {
+type ShownNode = string | { children: ShownNode[] | null } | ShownNode[] | null;
+function shownText(node: ShownNode): string {
   if (node === null) return '';
   if (typeof node === 'string') return node;
   if (Array.isArray(node)) return node.map(shownText).join('|');
@@ -404,7 +405,7 @@ describe('cargo data', () => {
     expect(screen.getByRole('button', { name: 'Contenedor' })).toBeTruthy();
   });
 
-  it.each([
+  it.each<[{ weight?: string; tare?: string }, string]>([
     [{}, 'Por favor ingrese el peso'],
     [{ weight: '10' }, 'Por favor ingrese la tara'],
     [{ weight: '10', tare: '5' }, 'Por favor ingrese el tipo de carga'],
