@@ -1,3 +1,5 @@
+// Phone alerts. The file is .tsx like alert.web.tsx: Metro matches a platform file only within
+// the same extension, so a plain alert.ts would shadow the web one.
 import { Alert } from 'react-native';
 
 import { type AlertButton, type AlertOptions, isCancelable } from './alertTypes';

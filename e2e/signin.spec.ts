@@ -1,0 +1,70 @@
+import { alertDialog, chooseCheckpoint, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+
+const email = 'operador@velmora.test';
+
+test('signs in at QZ1 and reaches the tab frame', async ({ page }) => {
+  await signIn(page, email, 'QZ1');
+  for (const caption of ['Inicio', 'Chat', 'Tickets', 'Perfil']) {
+    await expect(page.getByText(caption, { exact: true }).last()).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Crear ticket' })).toBeVisible();
+});
+
+test('a wrong password shows the server message in the "Error" alert and stays on sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByPlaceholder('Escribe tu correo aquí').fill(email);
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill('no-es-la-clave');
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  const dialog = alertDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Invalid user credentials.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+
+  // The form is as the operator left it.
+  await expect(page.getByPlaceholder('Escribe tu correo aquí')).toHaveValue(email);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+});
+
+test('"Recuérdame" pre-fills e-mail, password and checkpoint after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByPlaceholder('Escribe tu correo aquí').fill(email);
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await chooseCheckpoint(page, 'QZ3');
+  await page.getByRole('checkbox', { name: 'Recuérdame' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText('Inicio', { exact: true }).last()).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByPlaceholder('Escribe tu correo aquí')).toHaveValue(email);
+  await expect(page.getByPlaceholder('Escribe la contraseña aquí')).toHaveValue(DEMO_PASSWORD);
+  await expect(page.getByTestId('qz-picker')).toHaveText('QZ3');
+  await expect(page.getByRole('checkbox', { name: 'Recuérdame' })).toBeChecked();
+
+  // Unticked at the next sign-in: the following start shows an empty form at "QZ1".
+  await page.getByRole('checkbox', { name: 'Recuérdame' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText('Inicio', { exact: true }).last()).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(page.getByPlaceholder('Escribe tu correo aquí')).toHaveValue('');
+  await expect(page.getByPlaceholder('Escribe la contraseña aquí')).toHaveValue('');
+  await expect(page.getByTestId('qz-picker')).toHaveText('QZ1');
+  await expect(page.getByRole('checkbox', { name: 'Recuérdame' })).not.toBeChecked();
+});
+
+test('"+" at QZ2 shows "Acceso Denegado" and opens nothing', async ({ page }) => {
+  await signIn(page, email, 'QZ2');
+  await page.getByRole('button', { name: 'Crear ticket' }).click();
+
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Acceso Denegado')).toBeVisible();
+  await expect(dialog.getByText('No estás en posición para crear un ticket')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Inicio', { exact: true }).last()).toBeVisible();
+});

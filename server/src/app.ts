@@ -1,0 +1,207 @@
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import { Auth } from './auth.js';
+import { Clock } from './clock.js';
+import { DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
+import { clearData, createSchema, isSeeded, openDatabase, type DB } from './db.js';
+import { errorBody, HttpError } from './errors.js';
+import { Items, registerItemRoutes } from './items.js';
+import { seed, tpvRow } from './seed.js';
+import { registerOcrRoutes, OcrService } from './ocr.js';
+import { registerQrRoutes } from './qr.js';
+import { registerGatewayRoutes } from './gateway.js';
+import { registerPayRoutes } from './pay.js';
+import { registerChatRoutes } from './chat.js';
+import { registerTestRoutes, TestControls } from './testmode.js';
+
+export type { ServerOptions } from './config.js';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  /** the base of links the server hands out */
+  publicUrl: string;
+  close(): Promise<void>;
+}
+
+export interface Context {
+  db: DB;
+  clock: Clock;
+  auth: Auth;
+  items: Items;
+  merchant: MerchantConfig;
+  ocrKey: string;
+  publicUrl: () => string;
+  test: TestControls | null;
+  reseed: () => void;
+}
+
+const JSON_LIMIT = 1024 * 1024;
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? DEFAULTS.host;
+  const port = opts.port ?? DEFAULTS.port;
+  const loopback = isLoopbackHost(host);
+  if (opts.testMode && !loopback) throw new Error('test mode is only allowed on a loopback address');
+  const testMode = !!opts.testMode;
+
+  const clock = new Clock(testMode ? (opts.now ?? new Date().toISOString()) : null);
+  const merchant: MerchantConfig = { ...DEFAULTS.merchant, ...stripUndefined(opts.merchant ?? {}) };
+  if (!/^(?:[0-9a-fA-F]{32}|[0-9a-fA-F]{48}|[0-9a-fA-F]{64})$/.test(merchant.keyHex)) {
+    throw new Error('the merchant key must be 32, 48 or 64 hexadecimal digits');
+  }
+  const db = openDatabase(opts.dbPath ?? DEFAULTS.dbPath);
+  createSchema(db);
+  const demoPassword = opts.demoPassword ?? DEFAULTS.demoPassword;
+
+  let publicUrl = opts.publicUrl?.replace(/\/+$/, '') ?? '';
+  const test = testMode ? new TestControls() : null;
+  const auth = new Auth(
+    db,
+    clock,
+    (opts.accessTtlSeconds ?? DEFAULTS.accessTtlSeconds) * 1000,
+    (opts.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds) * 1000,
+  );
+  const items = new Items(db, clock, {
+    beforeCreate: (collection) => test?.beforeCreate(collection),
+  });
+  const ctx: Context = {
+    db,
+    clock,
+    auth,
+    items,
+    merchant,
+    ocrKey: opts.ocrKey ?? DEFAULTS.ocrKey,
+    publicUrl: () => publicUrl,
+    test,
+    reseed: () => {
+      clearData(db);
+      seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl });
+    },
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_LIMIT,
+    return503OnClosing: true,
+    // the item routes read the raw query themselves (bracket keys); the
+    // others take plain key=value pairs
+    routerOptions: { maxParamLength: 200, querystringParser: (s: string) => Object.fromEntries(new URLSearchParams(s)) },
+  });
+  installCommon(app, { log: opts.log ?? false, loopback });
+
+  app.get('/health', async () => ({ data: { ok: true } }));
+  app.post('/auth/login', async (req) => ({ data: auth.login(req.body) }));
+  app.post('/auth/refresh', async (req) => ({ data: auth.refresh(req.body) }));
+  app.get('/users/me', async (req) => {
+    const u = auth.authenticate(req.headers.authorization);
+    return { data: { id: u.id, email: u.email, first_name: u.first_name, last_name: u.last_name, title: u.title, last_access: u.last_access } };
+  });
+  registerItemRoutes(app, items, auth);
+
+  const ocr = new OcrService(ctx);
+  registerOcrRoutes(app, ctx, ocr);
+  registerQrRoutes(app);
+  registerGatewayRoutes(app, ctx);
+  registerPayRoutes(app, ctx);
+  registerChatRoutes(app);
+  if (test) registerTestRoutes(app, ctx, test);
+
+  await app.listen({ port, host });
+  const addr = app.server.address();
+  const realPort = typeof addr === 'object' && addr ? addr.port : port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${realPort}`;
+  if (!publicUrl) publicUrl = url;
+
+  // first start lays down the seed; later starts keep the data and only bring
+  // the payment configuration in line with this run's settings
+  if (!isSeeded(db)) {
+    seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl });
+  } else {
+    const row = tpvRow(merchant, publicUrl);
+    db.prepare(
+      `UPDATE "TPVData" SET "IDCOMPANY" = ?, "IDBRANCH" = ?, "USER" = ?, "SECRETO" = ?, "SEMILLA" = ?, "DATA0" = ?, "WPPURL" = ? WHERE "id" = 'prod'`,
+    ).run(row.IDCOMPANY, row.IDBRANCH, row.USER, row.SECRETO, row.SEMILLA, row.DATA0, row.WPPURL);
+  }
+
+  let closed = false;
+  return {
+    url,
+    port: realPort,
+    publicUrl,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      await ocr.close();
+      db.close();
+    },
+  };
+}
+
+function stripUndefined<T extends object>(o: T): Partial<T> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+const CORS_HEADERS = 'Authorization, Content-Type, Ocp-Apim-Subscription-Key';
+const CORS_METHODS = 'GET, POST, PATCH, OPTIONS';
+
+function corsOriginAllowed(origin: string, loopbackServer: boolean): boolean {
+  if (loopbackServer) return true;
+  try {
+    return isLoopbackHost(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolean }) {
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && corsOriginAllowed(origin, o.loopback)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Expose-Headers', 'Operation-Location');
+    }
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', CORS_METHODS)
+        .header('Access-Control-Allow-Headers', CORS_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+      return reply;
+    }
+  });
+
+  if (o.log) {
+    app.addHook('onResponse', async (req, reply) => {
+      // the path only: queries carry plates, links and chat texts, and /pay ids are capabilities
+      const path = req.url.split('?')[0]!.replace(/^\/pay\/[^/]+/, '/pay/…').replace(/[\r\n]/g, '').slice(0, 200);
+      process.stderr.write(`${new Date().toISOString()} ${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`);
+    });
+  }
+
+  // a body this server has no parser for gets a plain 415 with an errors body
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) {
+      reply.code(err.statusCode).send(errorBody(err.message, err.code));
+      return;
+    }
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    if (status >= 500) {
+      process.stderr.write(`${new Date().toISOString()} error in ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${String(err.message).slice(0, 200)}\n`);
+      reply.code(status).send(errorBody('An unexpected error occurred.', 'INTERNAL_SERVER_ERROR'));
+      return;
+    }
+    const message = err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 'Request body is too large.' : err.code?.startsWith('FST_ERR_CTP') || err.code === 'FST_ERR_VALIDATION' ? cleanMessage(err.message) : 'Invalid request.';
+    reply.code(status).send(errorBody(message, err.code ?? 'BAD_REQUEST'));
+  });
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send(errorBody('Route not found.', 'ROUTE_NOT_FOUND'));
+  });
+}
+
+function cleanMessage(m: string): string {
+  return m.replace(/[\r\n]+/g, ' ').slice(0, 200);
+}

@@ -1,0 +1,114 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { DB } from './db.js';
+import type { Clock } from './clock.js';
+import { HttpError } from './errors.js';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const key = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
+  const want = Buffer.from(key, 'base64');
+  const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length, { N: Number(N), r: Number(r), p: Number(p) });
+  return got.length === want.length && timingSafeEqual(got, want);
+}
+
+// A fixed hash to spend the same time on unknown e-mails as on wrong passwords.
+let dummyHash: string | null = null;
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+export interface User {
+  id: number;
+  email: string;
+  first_name: string | null;
+  last_name: string | null;
+  title: string | null;
+  last_access: string | null;
+}
+
+export class Auth {
+  constructor(
+    private db: DB,
+    private clock: Clock,
+    private accessTtlMs: number,
+    private refreshTtlMs: number,
+  ) {}
+
+  private issue(userId: number) {
+    const now = this.clock.nowMs();
+    const access = randomBytes(32).toString('base64url');
+    const refresh = randomBytes(32).toString('base64url');
+    const ins = this.db.prepare(`INSERT INTO tokens(token_hash, kind, user_id, expires_at) VALUES (?, ?, ?, ?)`);
+    ins.run(tokenHash(access), 'access', userId, now + this.accessTtlMs);
+    ins.run(tokenHash(refresh), 'refresh', userId, now + this.refreshTtlMs);
+    return { access_token: access, refresh_token: refresh, expires: this.accessTtlMs };
+  }
+
+  login(body: unknown) {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Invalid payload: an object with "email" and "password" is expected.');
+    const { email, password } = body as Record<string, unknown>;
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      throw new HttpError(400, 'Invalid payload: "email" and "password" have to be texts.');
+    }
+    if (email.length > 320 || password.length > 1024) throw new HttpError(401, 'Invalid user credentials.');
+    const row = this.db
+      .prepare(`SELECT id, password_hash FROM users WHERE lower(email) = lower(?)`)
+      .get(email) as { id: number; password_hash: string } | undefined;
+    if (!row) {
+      dummyHash ??= hashPassword('velmora-no-such-user');
+      verifyPassword(password, dummyHash);
+      throw new HttpError(401, 'Invalid user credentials.');
+    }
+    if (!verifyPassword(password, row.password_hash)) throw new HttpError(401, 'Invalid user credentials.');
+    const now = this.clock.nowMs();
+    return this.db.transaction(() => {
+      this.db.prepare(`DELETE FROM tokens WHERE expires_at <= ?`).run(now);
+      this.db.prepare(`UPDATE users SET last_access = ? WHERE id = ?`).run(new Date(now).toISOString(), row.id);
+      return this.issue(row.id);
+    })();
+  }
+
+  refresh(body: unknown) {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Invalid payload: an object with "refresh_token" is expected.');
+    const { refresh_token, mode } = body as Record<string, unknown>;
+    if (typeof refresh_token !== 'string' || refresh_token === '') {
+      throw new HttpError(400, 'The refresh token is required in either the payload or cookie.');
+    }
+    if (mode !== undefined && mode !== 'json') throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
+    const now = this.clock.nowMs();
+    return this.db.transaction(() => {
+      const h = tokenHash(refresh_token);
+      const row = this.db
+        .prepare(`SELECT user_id, expires_at, used_at FROM tokens WHERE token_hash = ? AND kind = 'refresh'`)
+        .get(h) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
+      if (!row || row.used_at !== null || row.expires_at <= now) throw new HttpError(401, 'Invalid user credentials.');
+      this.db.prepare(`UPDATE tokens SET used_at = ? WHERE token_hash = ?`).run(now, h);
+      return this.issue(row.user_id);
+    })();
+  }
+
+  /** The user of a bearer token, or a 401. */
+  authenticate(header: string | undefined): User {
+    const m = header ? /^Bearer ([A-Za-z0-9_\-.~+/=]{1,512})$/.exec(header.trim()) : null;
+    if (!m) throw new HttpError(401, 'Invalid user credentials.', 'INVALID_CREDENTIALS');
+    const row = this.db
+      .prepare(
+        `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access
+           FROM tokens t JOIN users u ON u.id = t.user_id
+          WHERE t.token_hash = ? AND t.kind = 'access' AND t.expires_at > ?`,
+      )
+      .get(tokenHash(m[1]!), this.clock.nowMs()) as User | undefined;
+    if (!row) throw new HttpError(401, 'Token expired or invalid.', 'TOKEN_EXPIRED');
+    return row;
+  }
+}

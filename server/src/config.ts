@@ -1,0 +1,86 @@
+// Settings, from the environment (main.ts) or from startServer's options.
+
+export interface MerchantConfig {
+  /** AES key as hexadecimal text (32, 48 or 64 digits) */
+  keyHex: string;
+  password: string;
+  idCompany: string;
+  idBranch: string;
+  user: string;
+  data0: string;
+}
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** SQLite file; ':memory:' for a throw-away database */
+  dbPath?: string;
+  testMode?: boolean;
+  /** fixed clock (ISO text); only honoured in test mode */
+  now?: string;
+  demoPassword?: string;
+  merchant?: Partial<MerchantConfig>;
+  ocrKey?: string;
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  /** base of the links the server hands out; defaults to the listening address */
+  publicUrl?: string;
+  /** write one line per request to stderr (never headers, bodies or queries) */
+  log?: boolean;
+}
+
+export const DEFAULTS = {
+  port: 4010,
+  host: '127.0.0.1',
+  dbPath: 'data/velmora.sqlite',
+  demoPassword: 'velmora-demo',
+  ocrKey: 'velmora-dev-ocr-key',
+  accessTtlSeconds: 900,
+  refreshTtlSeconds: 7 * 24 * 3600,
+  merchant: {
+    // development-only test merchant; never a real account
+    keyHex: '5a1c3e7f9b2d4608a1b3c5d7e9f10234',
+    password: 'velmora-tpv-test',
+    idCompany: 'VLM1',
+    idBranch: '0001',
+    user: 'VLM1SIUS0',
+    data0: 'VELMORA0001',
+  } satisfies MerchantConfig,
+};
+
+function num(v: string | undefined, name: string): number | undefined {
+  if (v === undefined || v === '') return undefined;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
+  return n;
+}
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+  const s = (k: string) => (env[k] === undefined || env[k] === '' ? undefined : env[k]);
+  const merchant: Partial<MerchantConfig> = {};
+  if (s('VELMORA_MERCHANT_KEY')) merchant.keyHex = s('VELMORA_MERCHANT_KEY');
+  if (s('VELMORA_MERCHANT_PASSWORD')) merchant.password = s('VELMORA_MERCHANT_PASSWORD');
+  if (s('VELMORA_MERCHANT_COMPANY')) merchant.idCompany = s('VELMORA_MERCHANT_COMPANY');
+  if (s('VELMORA_MERCHANT_BRANCH')) merchant.idBranch = s('VELMORA_MERCHANT_BRANCH');
+  if (s('VELMORA_MERCHANT_USER')) merchant.user = s('VELMORA_MERCHANT_USER');
+  if (s('VELMORA_MERCHANT_DATA0')) merchant.data0 = s('VELMORA_MERCHANT_DATA0');
+  return {
+    port: num(env.VELMORA_PORT, 'VELMORA_PORT'),
+    host: s('VELMORA_HOST'),
+    dbPath: s('VELMORA_DB'),
+    testMode: env.VELMORA_TEST_MODE === '1' || env.VELMORA_TEST_MODE === 'true',
+    now: s('VELMORA_NOW'),
+    demoPassword: s('VELMORA_DEMO_PASSWORD'),
+    merchant,
+    ocrKey: s('VELMORA_OCR_KEY'),
+    accessTtlSeconds: num(env.VELMORA_ACCESS_TTL, 'VELMORA_ACCESS_TTL'),
+    refreshTtlSeconds: num(env.VELMORA_REFRESH_TTL, 'VELMORA_REFRESH_TTL'),
+    publicUrl: s('VELMORA_PUBLIC_URL'),
+    log: env.VELMORA_LOG !== '0',
+  };
+}
+
+export function isLoopbackHost(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}

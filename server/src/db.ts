@@ -1,0 +1,77 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { COLLECTIONS, columnSql } from './schema.js';
+
+export type DB = Database.Database;
+
+const SCHEMA_VERSION = 1;
+
+export function openDatabase(path: string): DB {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = OFF');
+  // case-insensitive containment that also folds non-ASCII letters (Á, Ñ)
+  db.function('velmora_fold', { deterministic: true }, (v: unknown) =>
+    v === null || v === undefined ? null : String(v).toLocaleLowerCase('es-MX'),
+  );
+  return db;
+}
+
+export function createSchema(db: DB): void {
+  const stmts: string[] = [
+    `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+    `CREATE TABLE IF NOT EXISTS users (
+       id INTEGER PRIMARY KEY AUTOINCREMENT,
+       email TEXT NOT NULL UNIQUE,
+       password_hash TEXT NOT NULL,
+       first_name TEXT, last_name TEXT, title TEXT, last_access TEXT)`,
+    `CREATE TABLE IF NOT EXISTS tokens (
+       token_hash TEXT PRIMARY KEY,
+       kind TEXT NOT NULL CHECK (kind IN ('access','refresh')),
+       user_id INTEGER NOT NULL,
+       expires_at INTEGER NOT NULL,
+       used_at INTEGER)`,
+    `CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id)`,
+    `CREATE TABLE IF NOT EXISTS payment_links (
+       id TEXT PRIMARY KEY,
+       reference TEXT NOT NULL,
+       amount TEXT NOT NULL,
+       state TEXT NOT NULL,
+       created_at TEXT NOT NULL,
+       auth TEXT,
+       note TEXT)`,
+  ];
+  for (const c of Object.values(COLLECTIONS)) {
+    const cols = Object.entries(c.fields).map(([n, f]) => columnSql(c, n, f));
+    stmts.push(`CREATE TABLE IF NOT EXISTS "${c.name}" (${cols.join(', ')})`);
+  }
+  stmts.push(
+    `CREATE INDEX IF NOT EXISTS ticket_placas ON "Ticket"("Placas")`,
+    `CREATE INDEX IF NOT EXISTS vehiculo_placas ON "Vehiculo"("Placas")`,
+    `CREATE INDEX IF NOT EXISTS cliente_rfc ON "Cliente"("RFC")`,
+    `CREATE INDEX IF NOT EXISTS cliente_num ON "Cliente"("idCliente")`,
+    `CREATE INDEX IF NOT EXISTS arribo_puerto ON "Arribo"("IdPuerto", "FechaArribo")`,
+    `CREATE INDEX IF NOT EXISTS productos_ticket ON "ProductosTicket"("IdTicket")`,
+  );
+  db.transaction(() => {
+    for (const s of stmts) db.exec(s);
+    db.prepare(`INSERT OR IGNORE INTO meta(key, value) VALUES ('schema_version', ?)`).run(String(SCHEMA_VERSION));
+  })();
+}
+
+export function isSeeded(db: DB): boolean {
+  return !!db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded_at'`).get();
+}
+
+/** Empties every data table (used by the test-mode reset before seeding again). */
+export function clearData(db: DB): void {
+  db.transaction(() => {
+    for (const c of Object.values(COLLECTIONS)) db.exec(`DELETE FROM "${c.name}"`);
+    db.exec(`DELETE FROM users; DELETE FROM tokens; DELETE FROM payment_links; DELETE FROM meta WHERE key = 'seeded_at';`);
+    db.exec(`DELETE FROM sqlite_sequence`);
+  })();
+}

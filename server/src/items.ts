@@ -1,0 +1,293 @@
+// /items/<collection> and /items/<collection>/<key>: reads, creates and changes.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DB } from './db.js';
+import type { Clock } from './clock.js';
+import type { Auth, User } from './auth.js';
+import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
+import { HttpError } from './errors.js';
+import { normaliseDateTime, parseQuery, planRead, shapeRow, type Plan } from './query.js';
+import { mxParts } from './clock.js';
+import type { Statement as SqliteStatement } from 'better-sqlite3';
+
+type Statement = SqliteStatement<unknown[]>;
+
+export interface ItemsHooks {
+  /** test mode: called before a ProductosTicket create; may throw */
+  beforeCreate?: (collection: string) => void;
+}
+
+const MAX_BATCH = 500;
+const MAX_JSON = 100_000;
+
+function collectionOf(name: string): CollectionDef {
+  const c = Object.hasOwn(COLLECTIONS, name) ? COLLECTIONS[name] : undefined;
+  if (!c) throw new HttpError(404, `Collection "${name.slice(0, 64)}" does not exist.`, 'NOT_FOUND');
+  return c;
+}
+
+function keyValue(c: CollectionDef, raw: string): number | string {
+  const f = c.fields[c.key]!;
+  if (f.type === 'int') {
+    if (!/^\d{1,15}$/.test(raw)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
+    return Number(raw);
+  }
+  if (raw.length === 0 || raw.length > 100) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
+  return raw;
+}
+
+/** A body value checked and converted to what the table stores. */
+function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): unknown {
+  const bad = (why: string) => new HttpError(400, `Invalid value for field "${name}" in collection "${c.name}": ${why}.`, 'INVALID_PAYLOAD');
+  if (v === null) return null;
+  switch (f.type) {
+    case 'int': {
+      if (typeof v === 'number') {
+        if (!Number.isSafeInteger(v)) throw bad('a whole number is expected');
+        return v;
+      }
+      if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
+      throw bad('a whole number is expected');
+    }
+    case 'decimal': {
+      if (typeof v === 'number') {
+        if (!Number.isFinite(v)) throw bad('a number is expected');
+        return v;
+      }
+      if (typeof v === 'string' && /^-?(?:\d+(?:\.\d*)?|\.\d+)$/.test(v.trim())) return Number(v.trim());
+      throw bad('a number is expected');
+    }
+    case 'text': {
+      if (typeof v !== 'string') throw bad('a text is expected');
+      if (f.maxLength !== undefined && v.length > f.maxLength) throw bad(`at most ${f.maxLength} characters`);
+      return v;
+    }
+    case 'scalar': {
+      if (typeof v === 'number' && Number.isFinite(v)) return v;
+      if (typeof v === 'string') {
+        if (f.maxLength !== undefined && v.length > f.maxLength) throw bad(`at most ${f.maxLength} characters`);
+        return v;
+      }
+      throw bad('a number or a text is expected');
+    }
+    case 'datetime': {
+      if (typeof v !== 'string') throw bad('an ISO 8601 date-time text is expected');
+      const d = normaliseDateTime(v);
+      if (d === null) throw bad('an ISO 8601 date-time text is expected');
+      return d;
+    }
+    case 'bool':
+      if (typeof v === 'boolean') return v ? 1 : 0;
+      if (v === 0 || v === 1) return v;
+      throw bad('true or false is expected');
+    case 'json': {
+      if (typeof v !== 'object') throw bad('a list or a record is expected');
+      const s = JSON.stringify(v);
+      if (s.length > MAX_JSON) throw bad('too large');
+      return s;
+    }
+  }
+}
+
+export class Items {
+  private stmts = new Map<string, Statement>();
+
+  constructor(
+    private db: DB,
+    private clock: Clock,
+    private hooks: ItemsHooks = {},
+  ) {}
+
+  private prepare(sql: string): Statement {
+    let s = this.stmts.get(sql);
+    if (!s) {
+      s = this.db.prepare<unknown[]>(sql);
+      if (this.stmts.size > 1000) this.stmts.clear();
+      this.stmts.set(sql, s);
+    }
+    return s;
+  }
+
+  private run(plan: Plan): Record<string, unknown>[] {
+    const rows = this.prepare(plan.sql).all(...plan.params) as Record<string, unknown>[];
+    return rows.map((r) => shapeRow(plan, r));
+  }
+
+  list(collection: string, rawQuery: string) {
+    const c = collectionOf(collection);
+    const q = parseQuery(rawQuery);
+    return this.run(planRead(c, q, this.clock.nowMs()));
+  }
+
+  get(collection: string, rawKey: string, rawQuery: string) {
+    const c = collectionOf(collection);
+    const q = parseQuery(rawQuery);
+    if (q.filters.length || q.sort.length || q.limit !== null || q.offset) {
+      throw new HttpError(400, 'Only "fields" may be given when reading one item.', 'INVALID_QUERY');
+    }
+    const key = keyValue(c, rawKey);
+    const rows = this.run(planRead(c, q, this.clock.nowMs(), { field: c.key, value: key }));
+    if (rows.length === 0) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
+    return rows[0]!;
+  }
+
+  private byKey(c: CollectionDef, key: unknown) {
+    return this.run(planRead(c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, { field: c.key, value: key }))[0];
+  }
+
+  private checkRefs(c: CollectionDef, values: Record<string, unknown>) {
+    for (const [name, v] of Object.entries(values)) {
+      const f = c.fields[name]!;
+      if (!f.ref || v === null) continue;
+      const t = COLLECTIONS[f.ref.collection]!;
+      const hit = this.prepare(`SELECT 1 FROM "${t.name}" WHERE "${f.ref.via}" = ? LIMIT 1`).get(v);
+      if (!hit) {
+        throw new HttpError(400, `Invalid foreign key for field "${name}" in collection "${c.name}": no ${t.name} with ${f.ref.via} ${String(v)}.`, 'INVALID_FOREIGN_KEY');
+      }
+    }
+  }
+
+  private folioTaken(folio: number, exceptKey?: unknown): boolean {
+    const row = this.prepare(`SELECT "IdTicket" AS k FROM "Ticket" WHERE "Folio" = ?`).get(folio) as { k: number } | undefined;
+    return !!row && row.k !== exceptKey;
+  }
+
+  /** A free 13-digit folio: first another suffix of the proposed minute, then the current minute's, then the next free number. */
+  freeFolio(proposed: number | null): number {
+    const tryPrefix = (prefix: string): number | null => {
+      const order = Array.from({ length: 100 }, (_, i) => i).sort(() => Math.random() - 0.5);
+      for (const s of order) {
+        const f = Number(prefix + String(s).padStart(2, '0'));
+        if (!this.folioTaken(f)) return f;
+      }
+      return null;
+    };
+    const p = proposed !== null ? String(proposed) : '';
+    if (/^9\d{12}$/.test(p)) {
+      const f = tryPrefix(p.slice(0, 11));
+      if (f !== null) return f;
+    }
+    const t = mxParts(this.clock.nowMs());
+    const two = (n: number) => String(n).padStart(2, '0');
+    const prefix = `9${two(t.y % 100)}${two(t.m)}${two(t.d)}${two(t.h)}${two(t.mi)}`;
+    const f = tryPrefix(prefix);
+    if (f !== null) return f;
+    const max = (this.prepare(`SELECT MAX("Folio") AS m FROM "Ticket" WHERE "Folio" BETWEEN 9000000000000 AND 9999999999998`).get() as { m: number | null }).m;
+    let next = (max ?? 9000000000000) + 1;
+    while (this.folioTaken(next)) next++;
+    return next;
+  }
+
+  private checkBody(c: CollectionDef, body: unknown, mode: 'create' | 'update'): Record<string, unknown> {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      throw new HttpError(400, 'Invalid payload: a JSON record is expected.', 'INVALID_PAYLOAD');
+    }
+    const out: Record<string, unknown> = {};
+    for (const [name, v] of Object.entries(body as Record<string, unknown>)) {
+      const f = Object.hasOwn(c.fields, name) ? c.fields[name] : undefined;
+      if (!f) throw new HttpError(400, `Invalid payload: field "${name.slice(0, 64)}" does not exist in collection "${c.name}".`, 'INVALID_PAYLOAD');
+      if (mode === 'create' ? !f.create : !f.update) {
+        throw new HttpError(400, `Invalid payload: field "${name}" cannot be ${mode === 'create' ? 'set' : 'changed'}.`, 'INVALID_PAYLOAD');
+      }
+      out[name] = storedValue(c, name, f, v);
+    }
+    return out;
+  }
+
+  private insertOne(c: CollectionDef, values: Record<string, unknown>): unknown {
+    if (c.name === 'Ticket') {
+      const proposed = (values.Folio as number | null | undefined) ?? null;
+      if (proposed !== null && proposed <= 0) throw new HttpError(400, 'Invalid value for field "Folio": a positive whole number is expected.');
+      if (proposed === null || this.folioTaken(proposed)) values.Folio = this.freeFolio(proposed);
+    }
+    if (c.name === 'Dispositivo') {
+      const id = values.IdDispositivo;
+      if (typeof id !== 'string' || id.trim() === '') throw new HttpError(400, 'Invalid payload: "IdDispositivo" is required.', 'INVALID_PAYLOAD');
+    }
+    for (const [name, f] of Object.entries(c.fields)) {
+      if (!f.unique || values[name] === undefined || values[name] === null) continue;
+      if (this.prepare(`SELECT 1 FROM "${c.name}" WHERE "${name}" = ?`).get(values[name])) {
+        throw new HttpError(400, `Value for field "${name}" in collection "${c.name}" has to be unique.`, 'RECORD_NOT_UNIQUE');
+      }
+    }
+    this.checkRefs(c, values);
+    const keys = Object.keys(values);
+    const sql = keys.length
+      ? `INSERT INTO "${c.name}" (${keys.map((k) => `"${k}"`).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`
+      : `INSERT INTO "${c.name}" DEFAULT VALUES`;
+    const info = this.prepare(sql).run(...keys.map((k) => values[k]));
+    return Number(info.lastInsertRowid);
+  }
+
+  create(collection: string, body: unknown, user: User) {
+    const c = collectionOf(collection);
+    if (!c.canCreate) throw new HttpError(403, "You don't have permission to access this.", 'FORBIDDEN');
+    if (c.name === 'Dispositivo' && user.title !== 'ADMON') {
+      throw new HttpError(403, 'Solo un usuario ADMON puede registrar dispositivos.', 'FORBIDDEN');
+    }
+    const many = Array.isArray(body);
+    const list = many ? (body as unknown[]) : [body];
+    if (list.length > MAX_BATCH) throw new HttpError(400, `Invalid payload: at most ${MAX_BATCH} items at once.`, 'INVALID_PAYLOAD');
+    const checked = list.map((b) => this.checkBody(c, b, 'create'));
+    this.hooks.beforeCreate?.(c.name);
+    const keys = this.db.transaction(() => checked.map((v) => this.insertOne(c, v)))();
+    const rows = keys.map((k) => this.byKey(c, k));
+    return many ? rows : rows[0];
+  }
+
+  update(collection: string, rawKey: string, body: unknown) {
+    const c = collectionOf(collection);
+    if (!c.canUpdate) throw new HttpError(403, "You don't have permission to access this.", 'FORBIDDEN');
+    const key = keyValue(c, rawKey);
+    const values = this.checkBody(c, body, 'update');
+    return this.db.transaction(() => {
+      if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
+      if (c.name === 'Ticket' && values.Folio !== undefined) {
+        if (values.Folio === null) throw new HttpError(400, 'Invalid value for field "Folio": a folio is required.');
+        if (this.folioTaken(values.Folio as number, key)) {
+          throw new HttpError(400, 'Value for field "Folio" in collection "Ticket" has to be unique.', 'RECORD_NOT_UNIQUE');
+        }
+      }
+      this.checkRefs(c, values);
+      const names = Object.keys(values);
+      if (names.length) {
+        const sql = `UPDATE "${c.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE "${c.key}" = ?`;
+        this.prepare(sql).run(...names.map((n) => values[n]), key);
+      }
+      return this.byKey(c, key);
+    })();
+  }
+}
+
+export function registerItemRoutes(app: FastifyInstance, items: Items, auth: Auth): void {
+  const rawQuery = (req: FastifyRequest) => {
+    const i = req.url.indexOf('?');
+    return i < 0 ? '' : req.url.slice(i + 1);
+  };
+  const user = (req: FastifyRequest) => auth.authenticate(req.headers.authorization);
+  type P = { Params: { collection: string; key: string } };
+
+  app.get<P>('/items/:collection', async (req) => {
+    user(req);
+    return { data: items.list(req.params.collection, rawQuery(req)) };
+  });
+  app.get<P>('/items/:collection/:key', async (req) => {
+    user(req);
+    return { data: items.get(req.params.collection, req.params.key, rawQuery(req)) };
+  });
+  app.post<P>('/items/:collection', async (req) => {
+    const u = user(req);
+    return { data: items.create(req.params.collection, req.body, u) };
+  });
+  app.patch<P>('/items/:collection/:key', async (req) => {
+    user(req);
+    return { data: items.update(req.params.collection, req.params.key, req.body) };
+  });
+  const refuse = async (req: FastifyRequest) => {
+    user(req);
+    throw new HttpError(403, "You don't have permission to access this.", 'FORBIDDEN');
+  };
+  app.delete('/items/:collection', refuse);
+  app.delete('/items/:collection/:key', refuse);
+  app.patch('/items/:collection', refuse);
+}

@@ -1,0 +1,82 @@
+// The payment page behind a gateway link: reference, amount, "Pagar" and
+// "Rechazar". Paying marks the ticket of that folio "PAGADO" with a TPVauth,
+// only when the amount is the ticket's Total; paying twice changes nothing.
+
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Context } from './app.js';
+import { escapeHtml, page, PAGE_HEADERS } from './html.js';
+
+interface Link {
+  id: string;
+  reference: string;
+  amount: string;
+  state: 'pending' | 'paid' | 'rejected' | 'declined';
+  auth: string | null;
+  note: string | null;
+}
+
+const ID_RE = /^[0-9a-f]{32}$/;
+
+export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
+  const find = (id: string) =>
+    ID_RE.test(id) ? (ctx.db.prepare(`SELECT id, reference, amount, state, auth, note FROM payment_links WHERE id = ?`).get(id) as Link | undefined) : undefined;
+
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).headers(PAGE_HEADERS).send(page('Pago', '<h1 class="err">Liga de pago no encontrada</h1><p>La liga no existe o ya expiró.</p>'));
+
+  const show = (reply: FastifyReply, l: Link) => {
+    const head = `<h1>Pago en línea</h1>
+<div class="row"><span class="label">Referencia:</span> <span class="value" id="reference">${escapeHtml(l.reference)}</span></div>
+<div class="row"><span class="label">Importe:</span></div>
+<div class="row amount" id="amount">$${escapeHtml(l.amount)} MXN</div>`;
+    let tail: string;
+    if (l.state === 'paid') {
+      tail = `<h2 class="ok" id="result">Pago aprobado</h2><div class="row"><span class="label">Autorización:</span> <span class="value" id="auth">${escapeHtml(l.auth)}</span></div>`;
+    } else if (l.state === 'rejected') {
+      tail = `<h2 class="err" id="result">Pago rechazado</h2><p>No se realizó ningún cargo.</p>`;
+    } else {
+      const note = l.note ? `<p class="err" id="note">${escapeHtml(l.note)}</p>` : '';
+      tail = `${note}<form method="post" action="/pay/${escapeHtml(l.id)}">
+<button class="pay" type="submit" name="accion" value="pagar">Pagar</button>
+<button class="reject" type="submit" name="accion" value="rechazar">Rechazar</button>
+</form>`;
+    }
+    return reply.headers(PAGE_HEADERS).send(page('Pago en línea', head + tail));
+  };
+
+  app.get<{ Params: { id: string } }>('/pay/:id', async (req, reply) => {
+    const l = find(req.params.id);
+    return l ? show(reply, l) : notFound(reply);
+  });
+
+  app.post<{ Params: { id: string } }>('/pay/:id', { bodyLimit: 4096 }, async (req, reply) => {
+    const l = find(req.params.id);
+    if (!l) return notFound(reply);
+    const accion = typeof req.body === 'string' ? new URLSearchParams(req.body).get('accion') : null;
+    if (accion !== 'pagar' && accion !== 'rechazar') {
+      return reply.code(400).headers(PAGE_HEADERS).send(page('Pago', '<h1 class="err">Acción no válida</h1>'));
+    }
+    ctx.db.transaction(() => {
+      const cur = find(l.id)!;
+      if (cur.state === 'paid' || cur.state === 'rejected') return;
+      if (accion === 'rechazar') {
+        ctx.db.prepare(`UPDATE payment_links SET state = 'rejected' WHERE id = ?`).run(l.id);
+        return;
+      }
+      const t = ctx.db
+        .prepare(`SELECT "IdTicket" AS id, "Total" AS total, "status" AS status, "TPVauth" AS auth FROM "Ticket" WHERE "Folio" = ?`)
+        .get(Number(cur.reference)) as { id: number; total: unknown; status: string | null; auth: string | null } | undefined;
+      const decline = (note: string) => ctx.db.prepare(`UPDATE payment_links SET note = ? WHERE id = ?`).run(note, l.id);
+      if (!t) return decline('No existe un ticket con esa referencia; no se realizó ningún cargo.');
+      if (Number(t.total).toFixed(2) !== cur.amount) return decline('El importe no coincide con el total del ticket; no se realizó ningún cargo.');
+      let auth = t.auth;
+      if (t.status !== 'PAGADO' || !auth) {
+        auth = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        ctx.db.prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`).run(auth, t.id);
+      }
+      ctx.db.prepare(`UPDATE payment_links SET state = 'paid', auth = ?, note = NULL WHERE id = ?`).run(auth, l.id);
+    })();
+    return reply.redirect(`/pay/${l.id}`, 303);
+  });
+}

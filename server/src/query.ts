@@ -1,0 +1,401 @@
+// Reads of /items: the bracket query form (filter[<field>][<op>], numbered
+// _in keys, fields[] with dotted references, sort, limit, offset), checked
+// against the collection tables and turned into one SQL statement whose every
+// value is a bound parameter.
+
+import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
+import { HttpError } from './errors.js';
+
+export type Op = '_eq' | '_neq' | '_gt' | '_gte' | '_lt' | '_lte' | '_in' | '_icontains';
+
+export interface Filter {
+  field: string;
+  op: Op;
+  value: string | string[];
+}
+
+export interface ParsedQuery {
+  fields: string[] | null;
+  filters: Filter[];
+  sort: { field: string; desc: boolean }[];
+  limit: number | null;
+  offset: number;
+}
+
+const MAX_IN = 500;
+const MAX_LIMIT = 10_000;
+const MAX_FIELDS = 200;
+
+/** Splits a raw query string into decoded key/value pairs, in order. */
+export function splitQuery(raw: string): [string, string][] {
+  const out: [string, string][] = [];
+  if (!raw) return out;
+  for (const part of raw.split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    const k = eq < 0 ? part : part.slice(0, eq);
+    const v = eq < 0 ? '' : part.slice(eq + 1);
+    try {
+      out.push([decodeURIComponent(k.replace(/\+/g, ' ')), decodeURIComponent(v.replace(/\+/g, ' '))]);
+    } catch {
+      throw new HttpError(400, 'Malformed query string', 'INVALID_QUERY');
+    }
+  }
+  return out;
+}
+
+const FILTER_KEY = /^filter\[([^\[\]]+)\]\[(_[a-z]+)\](?:\[(\d*)\])?$/;
+
+export function parseQuery(raw: string): ParsedQuery {
+  const q: ParsedQuery = { fields: null, filters: [], sort: [], limit: null, offset: 0 };
+  const scalar = new Map<string, Filter>();
+  const lists = new Map<string, { field: string; items: [number, string][] }>();
+  let seenLimit = false;
+  let seenOffset = false;
+  for (const [k, v] of splitQuery(raw)) {
+    if (k === 'fields[]' || k === 'fields' || /^fields\[\d+\]$/.test(k)) {
+      q.fields ??= [];
+      for (const f of v.split(',')) {
+        const name = f.trim();
+        if (name) q.fields.push(name);
+      }
+      if (q.fields.length > MAX_FIELDS) throw new HttpError(400, 'Too many fields requested', 'INVALID_QUERY');
+      continue;
+    }
+    if (k === 'sort' || k === 'sort[]') {
+      for (const s of v.split(',')) {
+        const t = s.trim();
+        if (!t) continue;
+        q.sort.push(t.startsWith('-') ? { field: t.slice(1), desc: true } : { field: t, desc: false });
+      }
+      continue;
+    }
+    if (k === 'limit') {
+      if (seenLimit) throw new HttpError(400, '"limit" given more than once', 'INVALID_QUERY');
+      seenLimit = true;
+      if (!/^-?\d{1,9}$/.test(v)) throw new HttpError(400, '"limit" has to be a whole number', 'INVALID_QUERY');
+      const n = Number(v);
+      if (n < -1) throw new HttpError(400, '"limit" has to be -1 or more', 'INVALID_QUERY');
+      q.limit = n === -1 ? null : Math.min(n, MAX_LIMIT);
+      continue;
+    }
+    if (k === 'offset') {
+      if (seenOffset) throw new HttpError(400, '"offset" given more than once', 'INVALID_QUERY');
+      seenOffset = true;
+      if (!/^\d{1,9}$/.test(v)) throw new HttpError(400, '"offset" has to be a whole number', 'INVALID_QUERY');
+      q.offset = Number(v);
+      continue;
+    }
+    const m = FILTER_KEY.exec(k);
+    if (m) {
+      const [, field, op, idx] = m as unknown as [string, string, string, string | undefined];
+      if (op === '_in') {
+        const key = field;
+        let entry = lists.get(key);
+        if (!entry) lists.set(key, (entry = { field, items: [] }));
+        if (idx === undefined) {
+          // a plain filter[x][_in]=a,b also reads as a list
+          for (const part of v.split(',')) entry.items.push([entry.items.length, part]);
+        } else {
+          entry.items.push([idx === '' ? entry.items.length : Number(idx), v]);
+        }
+        if (entry.items.length > MAX_IN) throw new HttpError(400, 'Too many values for "_in"', 'INVALID_QUERY');
+        continue;
+      }
+      if (idx !== undefined) throw new HttpError(400, `Operator "${op}" takes one value`, 'INVALID_QUERY');
+      const key = `${field}\u0000${op}`;
+      if (scalar.has(key)) throw new HttpError(400, `Filter on "${field}" with "${op}" given more than once`, 'INVALID_QUERY');
+      scalar.set(key, { field, op: op as Op, value: v });
+      continue;
+    }
+    if (k.startsWith('filter')) throw new HttpError(400, 'Invalid filter', 'INVALID_QUERY');
+    throw new HttpError(400, 'Unknown query parameter', 'INVALID_QUERY');
+  }
+  q.filters.push(...scalar.values());
+  for (const { field, items } of lists.values()) {
+    items.sort((a, b) => a[0] - b[0]);
+    q.filters.push({ field, op: '_in', value: items.map((i) => i[1]) });
+  }
+  return q;
+}
+
+// ---------------------------------------------------------------------------
+// operands
+
+const NOW_RE = /^\$NOW(?:\(\s*([+-]?\d{1,6})\s*(second|minute|hour|day|week|month|year)s?\s*\))?$/;
+
+/** "$NOW" or "$NOW(-3 days)" at the given instant, as ISO text; null when not such a text. */
+export function evalNow(text: string, nowMs: number): string | null {
+  const m = NOW_RE.exec(text);
+  if (!m) return null;
+  if (m[1] === undefined) return new Date(nowMs).toISOString();
+  const n = Number(m[1]);
+  const d = new Date(nowMs);
+  switch (m[2]) {
+    case 'second': d.setTime(nowMs + n * 1000); break;
+    case 'minute': d.setTime(nowMs + n * 60_000); break;
+    case 'hour': d.setTime(nowMs + n * 3_600_000); break;
+    case 'day': d.setTime(nowMs + n * 86_400_000); break;
+    case 'week': d.setTime(nowMs + n * 7 * 86_400_000); break;
+    case 'month': d.setUTCMonth(d.getUTCMonth() + n); break;
+    case 'year': d.setUTCFullYear(d.getUTCFullYear() + n); break;
+  }
+  if (!Number.isFinite(d.getTime())) return null;
+  return d.toISOString();
+}
+
+const ISO_RE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
+
+/** An ISO 8601 text in the server's stored form (UTC, milliseconds, Z); zone-less texts read as UTC. */
+export function normaliseDateTime(text: string): string | null {
+  if (!ISO_RE.test(text)) return null;
+  const hasZone = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(text) && text.length > 10;
+  const t = Date.parse(hasZone ? text : text.length === 10 ? `${text}T00:00:00Z` : `${text.replace(' ', 'T')}Z`);
+  if (!Number.isFinite(t)) return null;
+  return new Date(t).toISOString();
+}
+
+const INT_RE = /^-?\d{1,18}$/;
+const DEC_RE = /^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function operand(f: FieldDef, name: string, v: string, nowMs: number): unknown {
+  const bad = () => new HttpError(400, `Invalid value for "${name}"`, 'INVALID_QUERY');
+  switch (f.type) {
+    case 'int': {
+      if (INT_RE.test(v)) {
+        const b = BigInt(v);
+        if (b >= BigInt(Number.MIN_SAFE_INTEGER) && b <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(b);
+      }
+      // a longer run of digits names no stored key: compare it as a real number
+      if (/^-?\d{1,300}$/.test(v)) return Number(v);
+      throw bad();
+    }
+    case 'decimal': {
+      if (!DEC_RE.test(v.trim())) throw bad();
+      const n = Number(v);
+      if (!Number.isFinite(n)) throw bad();
+      return n;
+    }
+    case 'bool':
+      if (v === 'true' || v === '1') return 1;
+      if (v === 'false' || v === '0') return 0;
+      throw bad();
+    case 'datetime': {
+      const d = evalNow(v, nowMs) ?? normaliseDateTime(v);
+      if (d === null) throw bad();
+      return d;
+    }
+    case 'text':
+    case 'scalar':
+      return v;
+    case 'json':
+      throw bad();
+  }
+}
+
+const OPS_BY_TYPE: Record<FieldDef['type'], Op[]> = {
+  int: ['_eq', '_neq', '_gt', '_gte', '_lt', '_lte', '_in'],
+  decimal: ['_eq', '_neq', '_gt', '_gte', '_lt', '_lte', '_in'],
+  datetime: ['_eq', '_neq', '_gt', '_gte', '_lt', '_lte', '_in'],
+  text: ['_eq', '_neq', '_in', '_icontains'],
+  scalar: ['_eq', '_neq', '_in', '_icontains'],
+  bool: ['_eq', '_neq'],
+  json: [],
+};
+
+const SQL_OP: Record<Exclude<Op, '_in' | '_icontains'>, string> = {
+  _eq: '=',
+  _neq: '<>',
+  _gt: '>',
+  _gte: '>=',
+  _lt: '<',
+  _lte: '<=',
+};
+
+/** SQL expression for a stored column, so that comparisons and order follow the field's type. */
+export function columnExpr(alias: string, name: string, f: FieldDef): string {
+  const col = `${alias}."${name}"`;
+  if (f.type === 'decimal') return `CAST(${col} AS REAL)`;
+  if (f.type === 'scalar') return `CAST(${col} AS TEXT)`;
+  return col;
+}
+
+// ---------------------------------------------------------------------------
+// statement
+
+interface Group {
+  ref: string;
+  alias: string;
+  target: CollectionDef;
+  marker: string; // column alias whose null means "no referenced item"
+  members: { name: string; col: string; def: FieldDef }[];
+}
+
+export interface Plan {
+  sql: string;
+  params: unknown[];
+  shape: ({ kind: 'field'; name: string; col: string; def: FieldDef } | { kind: 'group'; group: Group })[];
+}
+
+function resolveFieldList(c: CollectionDef, requested: string[] | null): { top: string[]; nested: Map<string, string[]> } {
+  const top: string[] = [];
+  const nested = new Map<string, string[]>();
+  const list = requested ?? ['*'];
+  for (const entry of list) {
+    if (entry === '*') {
+      for (const n of Object.keys(c.fields)) if (!top.includes(n) && !nested.has(n)) top.push(n);
+      continue;
+    }
+    const dot = entry.indexOf('.');
+    if (dot < 0) {
+      if (!Object.hasOwn(c.fields, entry)) throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
+      if (!top.includes(entry) && !nested.has(entry)) top.push(entry);
+      continue;
+    }
+    const ref = entry.slice(0, dot);
+    const sub = entry.slice(dot + 1);
+    const rf = Object.hasOwn(c.fields, ref) ? c.fields[ref] : undefined;
+    if (!rf) throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
+    if (!rf.ref) throw new HttpError(400, `Field "${ref}" is not a reference`, 'INVALID_QUERY');
+    const target = COLLECTIONS[rf.ref.collection]!;
+    const subs = sub === '*' ? Object.keys(target.fields) : [sub];
+    for (const s of subs) {
+      if (!Object.hasOwn(target.fields, s)) throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
+    }
+    let members = nested.get(ref);
+    if (!members) {
+      members = [];
+      nested.set(ref, members);
+      // a nested group takes the place of the plain reference value
+      const i = top.indexOf(ref);
+      if (i >= 0) top.splice(i, 1, ref);
+      else top.push(ref);
+    }
+    for (const s of subs) if (!members.includes(s)) members.push(s);
+  }
+  return { top, nested };
+}
+
+export function planRead(
+  c: CollectionDef,
+  q: ParsedQuery,
+  nowMs: number,
+  extraWhere?: { field: string; value: unknown },
+): Plan {
+  const { top, nested } = resolveFieldList(c, q.fields);
+  const select: string[] = [];
+  const joins: string[] = [];
+  const shape: Plan['shape'] = [];
+  let n = 0;
+  let j = 0;
+  for (const name of top) {
+    const f = c.fields[name]!;
+    const members = nested.get(name);
+    if (!members) {
+      const col = `c${n++}`;
+      select.push(`t."${name}" AS ${col}`);
+      shape.push({ kind: 'field', name, col, def: f });
+      continue;
+    }
+    const target = COLLECTIONS[f.ref!.collection]!;
+    const alias = `j${j++}`;
+    const via = f.ref!.via;
+    if (via === target.key) {
+      joins.push(`LEFT JOIN "${target.name}" AS ${alias} ON ${alias}."${via}" = t."${name}"`);
+    } else {
+      // a non-key reference may match several rows: take the first by key
+      joins.push(
+        `LEFT JOIN "${target.name}" AS ${alias} ON ${alias}."${target.key}" = ` +
+          `(SELECT x."${target.key}" FROM "${target.name}" AS x WHERE x."${via}" = t."${name}" ORDER BY x."${target.key}" LIMIT 1)`,
+      );
+    }
+    const marker = `c${n++}`;
+    select.push(`${alias}."${target.key}" AS ${marker}`);
+    const group: Group = { ref: name, alias, target, marker, members: [] };
+    for (const m of members) {
+      const col = `c${n++}`;
+      select.push(`${alias}."${m}" AS ${col}`);
+      group.members.push({ name: m, col, def: target.fields[m]! });
+    }
+    shape.push({ kind: 'group', group });
+  }
+
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (extraWhere) {
+    where.push(`t."${extraWhere.field}" = ?`);
+    params.push(extraWhere.value);
+  }
+  for (const flt of q.filters) {
+    const f = Object.hasOwn(c.fields, flt.field) ? c.fields[flt.field] : undefined;
+    if (!f) throw new HttpError(400, `Unknown field "${flt.field}" in filter`, 'INVALID_QUERY');
+    if (!(OPS_BY_TYPE[f.type] as string[]).includes(flt.op)) {
+      throw new HttpError(400, `Invalid filter operator "${flt.op}" for field "${flt.field}"`, 'INVALID_QUERY');
+    }
+    const expr = columnExpr('t', flt.field, f);
+    if (flt.op === '_in') {
+      const values = (flt.value as string[]).map((v) => operand(f, flt.field, v, nowMs));
+      if (values.length === 0) where.push('0');
+      else {
+        where.push(`${expr} IN (${values.map(() => '?').join(', ')})`);
+        params.push(...values);
+      }
+    } else if (flt.op === '_icontains') {
+      where.push(`instr(velmora_fold(${expr}), velmora_fold(?)) > 0`);
+      params.push(flt.value as string);
+    } else {
+      where.push(`${expr} ${SQL_OP[flt.op]} ?`);
+      params.push(operand(f, flt.field, flt.value as string, nowMs));
+    }
+  }
+
+  const order: string[] = [];
+  for (const s of q.sort) {
+    const f = Object.hasOwn(c.fields, s.field) ? c.fields[s.field] : undefined;
+    if (!f || f.type === 'json') throw new HttpError(400, `Invalid sort field "${s.field}"`, 'INVALID_QUERY');
+    order.push(`${columnExpr('t', s.field, f)} ${s.desc ? 'DESC' : 'ASC'}`);
+  }
+  order.push(`t."${c.key}" ASC`);
+
+  let sql = `SELECT ${select.join(', ') || '1 AS c_'} FROM "${c.name}" AS t ${joins.join(' ')}`;
+  if (where.length) sql += ` WHERE ${where.join(' AND ')}`;
+  sql += ` ORDER BY ${order.join(', ')}`;
+  if (q.limit !== null || q.offset) {
+    sql += ` LIMIT ? OFFSET ?`;
+    params.push(q.limit ?? -1, q.offset);
+  }
+  return { sql, params, shape };
+}
+
+export function outValue(f: FieldDef, v: unknown): unknown {
+  if (v === null || v === undefined) return null;
+  if (f.type === 'bool') return v === 1 || v === 1n || v === true;
+  if (f.type === 'json' && typeof v === 'string') {
+    try {
+      return JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof v === 'bigint') return v.toString();
+  return v;
+}
+
+export function shapeRow(plan: Plan, row: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const s of plan.shape) {
+    if (s.kind === 'field') {
+      out[s.name] = outValue(s.def, row[s.col]);
+    } else {
+      const g = s.group;
+      if (row[g.marker] === null || row[g.marker] === undefined) {
+        out[g.ref] = null;
+        continue;
+      }
+      const sub: Record<string, unknown> = {};
+      for (const m of g.members) sub[m.name] = outValue(m.def, row[m.col]);
+      out[g.ref] = sub;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,260 @@
+// The collections the server exposes under /items, with every field the API
+// may read, filter, sort or write. Nothing outside these tables ever reaches
+// an SQL statement as a name: requests are checked against them first.
+
+export type FieldType =
+  | 'int' // whole number; numeric text accepted on write and in filters
+  | 'decimal' // number; numeric text accepted on write and in filters
+  | 'text'
+  | 'scalar' // number or text, stored as given (Ticket.QZ)
+  | 'datetime' // ISO 8601 text, stored in UTC with milliseconds and Z
+  | 'bool' // stored 0/1, served as true/false
+  | 'json'; // a list or record, stored as JSON text
+
+export interface Reference {
+  collection: string;
+  /** the field of the target collection that the stored value names */
+  via: string;
+}
+
+export interface FieldDef {
+  type: FieldType;
+  ref?: Reference;
+  /** may appear in POST bodies */
+  create?: boolean;
+  /** may appear in PATCH bodies */
+  update?: boolean;
+  unique?: boolean;
+  maxLength?: number;
+}
+
+export interface CollectionDef {
+  name: string;
+  /** the key addressed by /items/<collection>/<key> */
+  key: string;
+  /** the key is assigned by the server (INTEGER PRIMARY KEY) */
+  autoKey: boolean;
+  fields: Record<string, FieldDef>;
+  canCreate: boolean;
+  canUpdate: boolean;
+}
+
+const W = { create: true, update: true } as const;
+const C = { create: true } as const;
+
+function def(
+  name: string,
+  key: string,
+  fields: Record<string, FieldDef>,
+  opts: { autoKey?: boolean; canCreate?: boolean; canUpdate?: boolean } = {},
+): CollectionDef {
+  return {
+    name,
+    key,
+    fields,
+    autoKey: opts.autoKey ?? true,
+    canCreate: opts.canCreate ?? false,
+    canUpdate: opts.canUpdate ?? false,
+  };
+}
+
+export const COLLECTIONS: Record<string, CollectionDef> = {
+  Ticket: def(
+    'Ticket',
+    'IdTicket',
+    {
+      IdTicket: { type: 'int' },
+      Folio: { type: 'int', unique: true, ...W },
+      Fecha: { type: 'datetime', ...W },
+      IdTipoTicket: { type: 'int', ref: { collection: 'TipoTickets', via: 'IdTipoTicket' }, ...W },
+      IdATP: { type: 'int', ref: { collection: 'ATP', via: 'IdATP' }, ...W },
+      FormaPago: { type: 'text', maxLength: 20, ...W },
+      ReferenciaPago: { type: 'text', maxLength: 100, ...W },
+      // the client NUMBER (Cliente.idCliente), not the client row's key
+      IdCliente: { type: 'int', ref: { collection: 'Cliente', via: 'idCliente' }, ...W },
+      IdTipoVehiculo: { type: 'int', ref: { collection: 'TipoVehiculo', via: 'IdTipoVehiculo' }, ...W },
+      Placas: { type: 'text', maxLength: 20, ...W },
+      NumeroEconomico: { type: 'text', maxLength: 50, ...W },
+      Color: { type: 'text', maxLength: 50, ...W },
+      Descripcion: { type: 'text', maxLength: 500, ...W },
+      IdNaviera: { type: 'int', ref: { collection: 'Naviera', via: 'IdNaviera' }, ...W },
+      IdArribo: { type: 'int', ref: { collection: 'Arribo', via: 'IdArribo' }, ...W },
+      IdPuerto: { type: 'int', ref: { collection: 'Puerto', via: 'IdPuerto' }, ...W },
+      Subtotal: { type: 'decimal', ...W },
+      IVA: { type: 'decimal', ...W },
+      Total: { type: 'decimal', ...W },
+      IdDispositivo: { type: 'text', maxLength: 64, ...W },
+      Productos: { type: 'json', ...C },
+      ImporteEfectivo: { type: 'decimal', ...W },
+      ImporteTarjeta: { type: 'decimal', ...W },
+      ImporteDolares: { type: 'decimal', ...W },
+      ImporteCheques: { type: 'decimal', ...W },
+      ImporteTransferencias: { type: 'decimal', ...W },
+      TipoCambio: { type: 'decimal', ...W },
+      QZ: { type: 'scalar', maxLength: 10, ...W },
+      status: { type: 'text', maxLength: 20, ...W },
+      TPVauth: { type: 'text', maxLength: 100, ...W },
+      Estado: { type: 'int', ...W },
+      enviadoAPI: { type: 'int', ...W },
+      peso: { type: 'text', maxLength: 20, ...W },
+      tara: { type: 'text', maxLength: 20, ...W },
+      IdTipoCarga: { type: 'int', ref: { collection: 'TipoCarga', via: 'IdTipoCarga' }, ...W },
+      statusQZ3: { type: 'text', maxLength: 20, ...W },
+      fechaQZ3: { type: 'datetime', ...W },
+      observacionQZ3: { type: 'text', maxLength: 1000, ...W },
+    },
+    { canCreate: true, canUpdate: true },
+  ),
+  ProductosTicket: def(
+    'ProductosTicket',
+    'IdProductoTicket',
+    {
+      IdProductoTicket: { type: 'int' },
+      IdProductoTarifa: { type: 'int', ref: { collection: 'Tarifa', via: 'IdProducto' }, ...C },
+      Cantidad: { type: 'int', ...C },
+      Precio: { type: 'decimal', ...C },
+      Importe: { type: 'decimal', ...C },
+      IVA: { type: 'decimal', ...C },
+      IdTicket: { type: 'int', ref: { collection: 'Ticket', via: 'IdTicket' }, ...C },
+      FolioTicket: { type: 'int', ...C },
+    },
+    { canCreate: true },
+  ),
+  Cliente: def(
+    'Cliente',
+    'id',
+    {
+      id: { type: 'int' },
+      idCliente: { type: 'int', ...C },
+      Nombre: { type: 'text', maxLength: 200, ...C },
+      RFC: { type: 'text', maxLength: 13, ...C },
+      Domicilio: { type: 'text', maxLength: 300, ...C },
+      TieneCredito: { type: 'int', ...C },
+      PermiteExcencion: { type: 'int', ...C },
+      SaldoPrepago: { type: 'decimal', ...C },
+      SaldoAnticipo: { type: 'decimal', ...C },
+      IdEstado: { type: 'int', ...C },
+    },
+    { canCreate: true },
+  ),
+  Vehiculo: def(
+    'Vehiculo',
+    'IdVehiculo',
+    {
+      IdVehiculo: { type: 'int' },
+      Placas: { type: 'text', maxLength: 20, ...C },
+      Marca: { type: 'text', maxLength: 100, ...C },
+      // a vehicle names its client by the client row's key `id`
+      IdCliente: { type: 'int', ref: { collection: 'Cliente', via: 'id' }, ...C },
+      IdTipoVehiculo: { type: 'int', ref: { collection: 'TipoVehiculo', via: 'IdTipoVehiculo' }, ...C },
+      NumeroEconomico: { type: 'text', maxLength: 50, ...C },
+    },
+    { canCreate: true },
+  ),
+  TipoVehiculo: def('TipoVehiculo', 'IdTipoVehiculo', {
+    IdTipoVehiculo: { type: 'int' },
+    Nombre: { type: 'text' },
+  }),
+  Puerto: def('Puerto', 'IdPuerto', {
+    IdPuerto: { type: 'int' },
+    Nombre: { type: 'text' },
+  }),
+  Naviera: def('Naviera', 'IdNaviera', {
+    IdNaviera: { type: 'int' },
+    Nombre: { type: 'text' },
+    RFC: { type: 'text' },
+    Contacto: { type: 'text' },
+  }),
+  Arribo: def('Arribo', 'IdArribo', {
+    IdArribo: { type: 'int' },
+    FechaArribo: { type: 'datetime' },
+    NombreBuque: { type: 'text' },
+    IdPuerto: { type: 'int', ref: { collection: 'Puerto', via: 'IdPuerto' } },
+    IdNaviera: { type: 'int', ref: { collection: 'Naviera', via: 'IdNaviera' } },
+  }),
+  TarifaTipoVehiculo: def('TarifaTipoVehiculo', 'IdTarifaTipoVehiculo', {
+    IdTarifaTipoVehiculo: { type: 'int' },
+    IdPuerto: { type: 'int', ref: { collection: 'Puerto', via: 'IdPuerto' } },
+    IdTipoVehiculo: { type: 'int', ref: { collection: 'TipoVehiculo', via: 'IdTipoVehiculo' } },
+    IdProducto: { type: 'int', ref: { collection: 'Tarifa', via: 'IdProducto' } },
+    IdProductoEstancia: { type: 'int', ref: { collection: 'Tarifa', via: 'IdProducto' } },
+  }),
+  Tarifa: def(
+    'Tarifa',
+    'IdProducto',
+    {
+      IdProducto: { type: 'int' },
+      Nombre: { type: 'text' },
+      Precio: { type: 'decimal' },
+      Clave: { type: 'text' },
+      TasaIVA: { type: 'decimal' },
+      TipoTarifaMovil: { type: 'int' },
+    },
+    { autoKey: false },
+  ),
+  TipoTickets: def('TipoTickets', 'IdTipoTicket', {
+    IdTipoTicket: { type: 'int' },
+    Clave: { type: 'text' },
+    Nombre: { type: 'text' },
+    ActivoMovil: { type: 'bool' },
+  }),
+  TipoCarga: def('TipoCarga', 'IdTipoCarga', {
+    IdTipoCarga: { type: 'int' },
+    Nombre: { type: 'text' },
+  }),
+  ATP: def('ATP', 'IdATP', {
+    IdATP: { type: 'int' },
+    Nombre: { type: 'text' },
+  }, { autoKey: false }),
+  Dispositivo: def(
+    'Dispositivo',
+    'id',
+    {
+      id: { type: 'int' },
+      IdDispositivo: { type: 'text', unique: true, maxLength: 64, ...C },
+      Marca: { type: 'text', maxLength: 100, ...C },
+      Modelo: { type: 'text', maxLength: 100, ...C },
+      Color: { type: 'text', maxLength: 50, ...C },
+      NoTelefonico: { type: 'text', maxLength: 20, ...C },
+    },
+    { canCreate: true },
+  ),
+  TPVData: def(
+    'TPVData',
+    'id',
+    {
+      id: { type: 'text' },
+      IDCOMPANY: { type: 'text' },
+      IDBRANCH: { type: 'text' },
+      USER: { type: 'text' },
+      SECRETO: { type: 'text' },
+      SEMILLA: { type: 'text' },
+      DATA0: { type: 'text' },
+      WPPURL: { type: 'text' },
+    },
+    { autoKey: false },
+  ),
+};
+
+/** SQLite column declaration for a field: no declared type keeps values as given. */
+export function columnSql(c: CollectionDef, name: string, f: FieldDef): string {
+  const q = `"${name}"`;
+  if (name === c.key) {
+    if (f.type === 'int' && c.autoKey) return `${q} INTEGER PRIMARY KEY AUTOINCREMENT`;
+    return `${q} ${f.type === 'int' ? 'INTEGER' : 'TEXT'} PRIMARY KEY NOT NULL`;
+  }
+  const unique = f.unique ? ' UNIQUE' : '';
+  switch (f.type) {
+    case 'int':
+    case 'bool':
+      return `${q} INTEGER${unique}`;
+    case 'text':
+    case 'datetime':
+    case 'json':
+      return `${q} TEXT${unique}`;
+    case 'decimal':
+    case 'scalar':
+      // no affinity: a seeded numeric text stays text, numbers stay numbers
+      return `${q}${unique}`;
+  }
+}

@@ -1,0 +1,197 @@
+// Test controls under /__test, registered only in test mode on loopback:
+// the clock, a reset to the seed, scripted OCR and gateway outcomes, and a
+// switch that makes the next ProductosTicket post fail.
+
+import type { FastifyInstance } from 'fastify';
+import type { Context } from './app.js';
+import { HttpError } from './errors.js';
+
+export interface OcrOutcome {
+  /** the analyze POST answers with this status (and the service's error body) */
+  analyzeStatus?: number;
+  /** the analyze POST answers 202 without Operation-Location */
+  noOperationLocation?: boolean;
+  /** polls answer "running" this many times before the real status */
+  notReady?: number;
+  /** the analysis ends with status "failed" */
+  failed?: boolean;
+  /** every poll of this operation answers with this status */
+  pollStatus?: number;
+  /** skip the reading and answer these lines */
+  lines?: string[];
+}
+
+export interface GatewayOutcome {
+  /** answer with this HTTP status and an empty body */
+  status?: number;
+  /** answer 200 with an empty body */
+  empty?: boolean;
+  /** answer an encrypted reply without nb_url */
+  noUrl?: boolean;
+  /** answer an encrypted gateway error with this text */
+  error?: string;
+  /** answer 200 with a body that is not the gateway's ciphertext */
+  garbage?: boolean;
+}
+
+const MAX_QUEUE = 100;
+
+function asCount(v: unknown, name: string): number | undefined {
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 1000) throw new HttpError(400, `"${name}" has to be a whole number from 0 to 1000`);
+  return v;
+}
+
+function asStatus(v: unknown, name: string): number | undefined {
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 100 || v > 599) throw new HttpError(400, `"${name}" has to be an HTTP status`);
+  return v;
+}
+
+function asBool(v: unknown, name: string): boolean | undefined {
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new HttpError(400, `"${name}" has to be true or false`);
+  return v;
+}
+
+function checkKeys(o: Record<string, unknown>, allowed: string[]) {
+  for (const k of Object.keys(o)) if (!allowed.includes(k)) throw new HttpError(400, `Unknown member "${k.slice(0, 40)}"`);
+}
+
+function parseOcr(v: unknown): OcrOutcome {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'An OCR outcome has to be a record');
+  const o = v as Record<string, unknown>;
+  checkKeys(o, ['analyzeStatus', 'noOperationLocation', 'notReady', 'failed', 'pollStatus', 'lines']);
+  const out: OcrOutcome = {
+    analyzeStatus: asStatus(o.analyzeStatus, 'analyzeStatus'),
+    noOperationLocation: asBool(o.noOperationLocation, 'noOperationLocation'),
+    notReady: asCount(o.notReady, 'notReady'),
+    failed: asBool(o.failed, 'failed'),
+    pollStatus: asStatus(o.pollStatus, 'pollStatus'),
+  };
+  if (o.lines !== undefined) {
+    if (!Array.isArray(o.lines) || o.lines.length > 50 || !o.lines.every((l) => typeof l === 'string' && l.length <= 200)) {
+      throw new HttpError(400, '"lines" has to be a list of texts');
+    }
+    out.lines = o.lines as string[];
+  }
+  return out;
+}
+
+function parseGateway(v: unknown): GatewayOutcome {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'A gateway outcome has to be a record');
+  const o = v as Record<string, unknown>;
+  checkKeys(o, ['status', 'empty', 'noUrl', 'error', 'garbage']);
+  if (o.error !== undefined && (typeof o.error !== 'string' || o.error.length > 200)) throw new HttpError(400, '"error" has to be a text');
+  return {
+    status: asStatus(o.status, 'status'),
+    empty: asBool(o.empty, 'empty'),
+    noUrl: asBool(o.noUrl, 'noUrl'),
+    error: o.error as string | undefined,
+    garbage: asBool(o.garbage, 'garbage'),
+  };
+}
+
+function outcomesOf<T>(body: unknown, parse: (v: unknown) => T): { items: T[]; replace: boolean } {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'A JSON record is expected');
+  const b = body as Record<string, unknown>;
+  checkKeys(b, ['outcomes', 'outcome', 'replace']);
+  const list = b.outcomes !== undefined ? b.outcomes : b.outcome !== undefined ? [b.outcome] : [];
+  if (!Array.isArray(list) || list.length > MAX_QUEUE) throw new HttpError(400, '"outcomes" has to be a list');
+  return { items: list.map(parse), replace: b.replace === true };
+}
+
+export class TestControls {
+  ocr: OcrOutcome[] = [];
+  gateway: GatewayOutcome[] = [];
+  failNextProducts: { status: number; message: string } | null = null;
+
+  beforeCreate(collection: string) {
+    if (collection === 'ProductosTicket' && this.failNextProducts) {
+      const f = this.failNextProducts;
+      this.failNextProducts = null;
+      throw new HttpError(f.status, f.message, 'SIMULATED_FAILURE');
+    }
+  }
+
+  nextOcr(): OcrOutcome | undefined {
+    return this.ocr.shift();
+  }
+
+  nextGateway(): GatewayOutcome | undefined {
+    return this.gateway.shift();
+  }
+
+  clear() {
+    this.ocr = [];
+    this.gateway = [];
+    this.failNextProducts = null;
+  }
+}
+
+export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestControls) {
+  const state = () => ({
+    now: ctx.clock.now().toISOString(),
+    clockFixed: ctx.clock.isFixed(),
+    ocrQueue: t.ocr,
+    gatewayQueue: t.gateway,
+    failNextProducts: t.failNextProducts !== null,
+  });
+
+  app.get('/__test/state', async () => ({ data: state() }));
+
+  app.post('/__test/reset', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON record is expected');
+    checkKeys(b, ['now']);
+    if (b.now !== undefined) setClock(b.now);
+    t.clear();
+    ctx.reseed();
+    return { data: state() };
+  });
+
+  const setClock = (v: unknown) => {
+    if (v === null) return ctx.clock.release();
+    if (typeof v !== 'string' || !Number.isFinite(Date.parse(v))) throw new HttpError(400, '"now" has to be an ISO 8601 date-time text or null');
+    ctx.clock.set(v);
+  };
+
+  app.post('/__test/clock', async (req) => {
+    const b = req.body as Record<string, unknown> | null;
+    if (!b || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON record is expected');
+    checkKeys(b, ['now', 'advanceSeconds']);
+    if (b.now !== undefined) setClock(b.now);
+    if (b.advanceSeconds !== undefined) {
+      if (typeof b.advanceSeconds !== 'number' || !Number.isFinite(b.advanceSeconds)) throw new HttpError(400, '"advanceSeconds" has to be a number');
+      ctx.clock.advance(b.advanceSeconds * 1000);
+    }
+    return { data: state() };
+  });
+
+  app.post('/__test/ocr', async (req) => {
+    const { items, replace } = outcomesOf(req.body, parseOcr);
+    t.ocr = replace ? items : [...t.ocr, ...items].slice(0, MAX_QUEUE);
+    return { data: state() };
+  });
+
+  app.post('/__test/gateway', async (req) => {
+    const { items, replace } = outcomesOf(req.body, parseGateway);
+    t.gateway = replace ? items : [...t.gateway, ...items].slice(0, MAX_QUEUE);
+    return { data: state() };
+  });
+
+  app.post('/__test/fail-next-products', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON record is expected');
+    checkKeys(b, ['status', 'message', 'off']);
+    if (b.off === true) {
+      t.failNextProducts = null;
+      return { data: state() };
+    }
+    const status = asStatus(b.status, 'status') ?? 500;
+    if (status < 400) throw new HttpError(400, '"status" has to be 400 or more');
+    if (b.message !== undefined && (typeof b.message !== 'string' || b.message.length > 200)) throw new HttpError(400, '"message" has to be a text');
+    t.failNextProducts = { status, message: (b.message as string | undefined) ?? 'Simulated failure while saving the ticket products.' };
+    return { data: state() };
+  });
+}

@@ -1,0 +1,135 @@
+// Sign-in, single-use refresh tokens, expiry, the bearer rule and the device
+// registration right.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { call, login, NOW, start, type Harness } from './helpers.js';
+
+let h: Harness;
+
+before(async () => {
+  h = await start({ accessTtlSeconds: 60, refreshTtlSeconds: 3600 });
+});
+after(() => h.close());
+
+describe('sign-in', () => {
+  it('refuses a wrong password, an unknown user and empty texts with 401 and a message', async () => {
+    for (const body of [
+      { email: 'operador@velmora.test', password: 'nope' },
+      { email: 'nadie@velmora.test', password: 'velmora-demo' },
+      { email: '', password: '' },
+    ]) {
+      const r = await call(h.url, '/auth/login', { json: body });
+      assert.equal(r.status, 401);
+      assert.equal(r.body.errors[0].message, 'Invalid user credentials.');
+      assert.equal(r.body.data, undefined);
+    }
+  });
+
+  it('takes the e-mail in any letter case', async () => {
+    const r = await call(h.url, '/auth/login', { json: { email: 'Operador@Velmora.TEST', password: 'velmora-demo' } });
+    assert.equal(r.status, 200);
+  });
+
+  it('stores neither passwords nor tokens in clear', async () => {
+    const t = await login(h.url);
+    const { readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const raw = Buffer.concat(['db.sqlite', 'db.sqlite-wal'].map((f) => {
+      try {
+        return readFileSync(join(h.dir, f));
+      } catch {
+        return Buffer.alloc(0);
+      }
+    })).toString('latin1');
+    assert.ok(!raw.includes('velmora-demo'));
+    assert.ok(!raw.includes(t.access_token));
+    assert.ok(!raw.includes(t.refresh_token));
+  });
+});
+
+describe('renewal', () => {
+  it('rotates: a refresh token works once, and its reuse is refused', async () => {
+    const first = await login(h.url);
+    const r1 = await call(h.url, '/auth/refresh', { json: { refresh_token: first.refresh_token, mode: 'json' } });
+    assert.equal(r1.status, 200);
+    assert.notEqual(r1.body.data.refresh_token, first.refresh_token);
+    assert.notEqual(r1.body.data.access_token, first.access_token);
+    const me = await call(h.url, '/users/me', { token: r1.body.data.access_token });
+    assert.equal(me.status, 200);
+    const reuse = await call(h.url, '/auth/refresh', { json: { refresh_token: first.refresh_token, mode: 'json' } });
+    assert.equal(reuse.status, 401);
+    assert.ok(reuse.body.errors[0].message);
+    const r2 = await call(h.url, '/auth/refresh', { json: { refresh_token: r1.body.data.refresh_token, mode: 'json' } });
+    assert.equal(r2.status, 200);
+  });
+
+  it('refuses an access token used as refresh token, and garbage', async () => {
+    const t = await login(h.url);
+    for (const refresh_token of [t.access_token, 'x', 'a'.repeat(5000)]) {
+      const r = await call(h.url, '/auth/refresh', { json: { refresh_token, mode: 'json' } });
+      assert.equal(r.status, 401);
+    }
+  });
+
+  it('tokens expire by the server clock', async () => {
+    const t = await login(h.url);
+    await call(h.url, '/__test/clock', { json: { advanceSeconds: 61 } });
+    try {
+      const me = await call(h.url, '/users/me', { token: t.access_token });
+      assert.equal(me.status, 401);
+      const r = await call(h.url, '/auth/refresh', { json: { refresh_token: t.refresh_token, mode: 'json' } });
+      assert.equal(r.status, 200);
+      await call(h.url, '/__test/clock', { json: { advanceSeconds: 3601 } });
+      const late = await call(h.url, '/auth/refresh', { json: { refresh_token: r.body.data.refresh_token, mode: 'json' } });
+      assert.equal(late.status, 401);
+    } finally {
+      await call(h.url, '/__test/clock', { json: { now: NOW } });
+    }
+  });
+});
+
+describe('bearer token', () => {
+  it('every data route needs a valid one; login, refresh and health do not', async () => {
+    const routes: [string, string, unknown?][] = [
+      ['GET', '/users/me'],
+      ['GET', '/items/Ticket'],
+      ['GET', '/items/TPVData/prod'],
+      ['POST', '/items/Ticket', { Placas: 'X' }],
+      ['PATCH', '/items/Ticket/1', { QZ: '3' }],
+      ['POST', '/items/Dispositivo', { IdDispositivo: 'ffffffffffffffff' }],
+      ['GET', '/items/Nada'],
+    ];
+    for (const auth of [undefined, 'Bearer nope', 'Basic b3A6cA==', 'Bearer ']) {
+      for (const [method, path, json] of routes) {
+        const headers: Record<string, string> = auth ? { authorization: auth } : {};
+        const r = await call(h.url, path, { method, json, headers });
+        assert.equal(r.status, 401, `${method} ${path} with ${auth}`);
+        assert.ok(r.body.errors[0].message);
+      }
+    }
+    assert.equal((await call(h.url, '/health')).status, 200);
+  });
+});
+
+describe('device registration right', () => {
+  const body = (id: string) => ({ IdDispositivo: id, Marca: 'Xiaomi', Modelo: 'Redmi 13', Color: 'Verde', NoTelefonico: '3141112233' });
+
+  it('only a title of exactly "ADMON" may create a Dispositivo', async () => {
+    for (const email of ['operador@velmora.test', 'sinrol@velmora.test', 'minusculas@velmora.test']) {
+      const t = await login(h.url, email);
+      const r = await call(h.url, '/items/Dispositivo', { token: t.access_token, json: body('1111222233334444') });
+      assert.equal(r.status, 403, email);
+      assert.ok(r.body.errors[0].message);
+    }
+    const admin = await login(h.url, 'admin@velmora.test');
+    const ok = await call(h.url, '/items/Dispositivo', { token: admin.access_token, json: body('1111222233334444') });
+    assert.equal(ok.status, 200);
+  });
+
+  it('IdDispositivo is unique', async () => {
+    const admin = await login(h.url, 'admin@velmora.test');
+    const r = await call(h.url, '/items/Dispositivo', { token: admin.access_token, json: body('3f9a2b7c5d1e8f04') });
+    assert.equal(r.status, 400);
+    assert.match(r.body.errors[0].message, /unique/);
+  });
+});

@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from '../src/app.js';
+
+export const PASSWORD = 'velmora-demo';
+/** 12:00 local time in Mexico City on a Sunday */
+export const NOW = '2025-06-15T18:00:00.000Z';
+
+export interface Harness {
+  server: RunningServer;
+  url: string;
+  dir: string;
+  close(): Promise<void>;
+}
+
+export async function start(opts: ServerOptions = {}): Promise<Harness> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-test-'));
+  const server = await startServer({ port: 0, dbPath: join(dir, 'db.sqlite'), testMode: true, now: NOW, ...opts });
+  return {
+    server,
+    url: server.url,
+    dir,
+    async close() {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  body: any;
+  text: string;
+}
+
+export async function call(
+  url: string,
+  path: string,
+  init: { method?: string; token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { ...(init.headers ?? {}) };
+  let body = init.body;
+  if (init.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  }
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  const res = await fetch(url + path, { method: init.method ?? (body !== undefined ? 'POST' : 'GET'), headers, body, redirect: 'manual' });
+  const text = await res.text();
+  let parsed: any = undefined;
+  try {
+    parsed = text ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  return { status: res.status, headers: res.headers, body: parsed, text };
+}
+
+export async function login(url: string, email = 'operador@velmora.test', password = PASSWORD) {
+  const r = await call(url, '/auth/login', { json: { email, password } });
+  if (r.status !== 200) throw new Error(`login failed: ${r.status} ${r.text}`);
+  return r.body.data as { access_token: string; refresh_token: string };
+}
+
+/** A query string built the way the app's client builds it: keys in order, URL-encoded. */
+export function qs(pairs: [string, string | number | boolean][]): string {
+  const p = new URLSearchParams();
+  for (const [k, v] of pairs) p.append(k, String(v));
+  return '?' + p.toString();
+}
+
+export const fieldsOf = (names: string[]): [string, string][] => names.map((n) => ['fields[]', n]);
+
+/** The 42 fields of the ticket search row, in the client's order. */
+export const TICKET_SEARCH_FIELDS = [
+  'IdTicket', 'Folio', 'Fecha',
+  'IdTipoTicket.Nombre', 'IdATP.Nombre',
+  'FormaPago', 'ReferenciaPago',
+  'IdCliente.Nombre', 'IdCliente.RFC', 'IdCliente.Domicilio',
+  'IdTipoVehiculo.Nombre', 'Placas', 'NumeroEconomico', 'Color', 'Descripcion',
+  'IdNaviera.Nombre',
+  'IdArribo.IdArribo', 'IdArribo.NombreBuque', 'IdArribo.FechaArribo',
+  'Subtotal', 'IVA', 'Total', 'Estado', 'IdDispositivo', 'QZ', 'status', 'TPVauth',
+  'IdPuerto.Nombre', 'IdPuerto.IdPuerto',
+  'peso', 'tara',
+  'IdTipoCarga.Nombre', 'IdTipoCarga.IdTipoCarga',
+  'statusQZ3', 'fechaQZ3', 'observacionQZ3',
+  'ImporteEfectivo', 'ImporteDolares', 'ImporteTarjeta', 'ImporteCheques', 'ImporteTransferencias', 'TipoCambio',
+];
+
+export function searchTicketQuery(term: string): string {
+  const cond: [string, string] = /^[0-9]+$/.test(term) ? ['filter[Folio][_eq]', term] : ['filter[Placas][_eq]', term];
+  return '/items/Ticket' + qs([...fieldsOf(TICKET_SEARCH_FIELDS), cond, ['sort', '-IdTicket'], ['limit', 1]]);
+}

@@ -1,0 +1,264 @@
+// Creating tickets and their product rows, the checkpoint changes, folio
+// uniqueness, and hostile or malformed input.
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { call, fieldsOf, login, qs, searchTicketQuery, start, type Harness } from './helpers.js';
+
+let h: Harness;
+let token: string;
+
+before(async () => {
+  h = await start();
+});
+beforeEach(async () => {
+  await call(h.url, '/__test/reset', { method: 'POST' });
+  token = (await login(h.url)).access_token;
+});
+after(() => h.close());
+
+const lines = [
+  { IdProductoTarifa: 1001, Cantidad: 3, Precio: 116, Importe: 300, IVA: 48 },
+  { IdProductoTarifa: 2001, Cantidad: 1, Precio: 35.5, Importe: 35.5, IVA: 0 },
+];
+
+/** A create record as the receipt screen builds it, keys in its order. */
+function ticketRecord(folio: number, over: Record<string, unknown> = {}) {
+  const total = 383.5;
+  return {
+    Folio: folio,
+    Fecha: '2025-06-15T17:55:07.000Z',
+    IdTipoTicket: 1,
+    FormaPago: 'O',
+    IdCliente: 2002,
+    IdTipoVehiculo: 1,
+    Placas: 'KLN5512',
+    NumeroEconomico: '',
+    Color: 'Negro',
+    Descripcion: '',
+    IdNaviera: 1,
+    IdArribo: 1,
+    IdPuerto: 1,
+    Subtotal: Number((total / 1.16).toFixed(2)),
+    IVA: Number((total - total / 1.16).toFixed(2)),
+    Total: total,
+    IdDispositivo: '1',
+    Productos: lines,
+    IdATP: 39,
+    ImporteDolares: 0,
+    ImporteEfectivo: 0,
+    ImporteTarjeta: total,
+    ImporteCheques: 0,
+    ImporteTransferencias: 0,
+    TipoCambio: 0,
+    QZ: 1,
+    status: 'NO PAGADO',
+    ReferenciaPago: '',
+    Estado: 1,
+    enviadoAPI: 0,
+    ...over,
+  };
+}
+
+async function createTicket(folio: number, over: Record<string, unknown> = {}) {
+  return call(h.url, '/items/Ticket', { token, json: ticketRecord(folio, over) });
+}
+
+async function readTicket(folio: number | string) {
+  const r = await call(h.url, searchTicketQuery(String(folio)), { token });
+  return r.body.data[0];
+}
+
+describe('ticket registration', () => {
+  it('creates the ticket, then its product rows, and reads it back with the client resolved by number', async () => {
+    const r = await createTicket(9250615115507);
+    assert.equal(r.status, 200);
+    const d = r.body.data;
+    assert.equal(d.Folio, 9250615115507);
+    assert.equal(typeof d.IdTicket, 'number');
+    assert.deepEqual(d.Productos, lines);
+    assert.equal(d.QZ, 1);
+    const rows = lines.map((l) => ({ ...l, IdTicket: d.IdTicket, FolioTicket: d.Folio }));
+    const p = await call(h.url, '/items/ProductosTicket', { token, json: rows });
+    assert.equal(p.status, 200);
+    assert.equal(p.body.data.length, 2);
+    assert.equal(p.body.data[1].IdTicket, d.IdTicket);
+    const t = await readTicket(9250615115507);
+    assert.equal(t.IdTicket, d.IdTicket);
+    assert.deepEqual(t.IdCliente, { Nombre: 'María Guadalupe Hernández López', RFC: 'HELM850315KJ2', Domicilio: 'Calle Hidalgo 45, Centro, Colima, Col.' });
+    assert.equal(t.Fecha, '2025-06-15T17:55:07.000Z');
+    assert.equal(t.Total, 383.5);
+    assert.equal(t.IdTipoCarga, null);
+  });
+
+  it('a taken folio is replaced by a free 13-digit one of the same minute, returned in the reply', async () => {
+    const first = await createTicket(9250615115507);
+    const second = await createTicket(9250615115507);
+    assert.equal(second.status, 200);
+    assert.notEqual(second.body.data.Folio, first.body.data.Folio);
+    assert.match(String(second.body.data.Folio), /^92506151155\d\d$/);
+    // also against a seeded folio
+    const third = await createTicket(9250601080011);
+    assert.match(String(third.body.data.Folio), /^92506010800\d\d$/);
+    assert.notEqual(third.body.data.Folio, 9250601080011);
+    assert.equal((await readTicket(9250601080011)).Placas, 'GHT4521');
+  });
+
+  it('numeric text is accepted for keys and amounts, and a 13-digit folio as text', async () => {
+    const r = await createTicket('9250615115599' as unknown as number, { IdCliente: '1000', Total: '383.50', IdPuerto: '1' });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.data.Folio, 9250615115599);
+    assert.equal(r.body.data.IdCliente, 1000);
+    assert.equal(r.body.data.Total, 383.5);
+  });
+
+  it('a reference to nothing is refused with an errors body', async () => {
+    const r = await createTicket(9250615115508, { IdCliente: 424242 });
+    assert.equal(r.status, 400);
+    assert.match(r.body.errors[0].message, /IdCliente/);
+    assert.deepEqual((await call(h.url, '/items/Ticket' + qs([['filter[Folio][_eq]', '9250615115508']]), { token })).body.data, []);
+  });
+
+  it('the products post may be made to fail once (test switch); the ticket stays', async () => {
+    const t = await createTicket(9250615115509);
+    await call(h.url, '/__test/fail-next-products', { method: 'POST' });
+    const rows = lines.map((l) => ({ ...l, IdTicket: t.body.data.IdTicket, FolioTicket: t.body.data.Folio }));
+    const bad = await call(h.url, '/items/ProductosTicket', { token, json: rows });
+    assert.equal(bad.status, 500);
+    assert.equal(typeof bad.body.errors[0].message, 'string');
+    const again = await call(h.url, '/items/ProductosTicket', { token, json: rows });
+    assert.equal(again.status, 200);
+    assert.ok(await readTicket(9250615115509));
+  });
+});
+
+describe('checkpoint changes alter only the members sent', () => {
+  it('cargo data with text keys, then exit, forced exit and re-entry', async () => {
+    const before = await readTicket(9250601080011);
+    const id = before.IdTicket;
+    const cargo = await call(h.url, `/items/Ticket/${id}`, {
+      method: 'PATCH',
+      token,
+      json: { peso: '1285.28', tara: '785.50', IdTipoCarga: 3, QZ: '2', IdArribo: '2' },
+    });
+    assert.equal(cargo.status, 200);
+    assert.equal(cargo.body.data.IdArribo, 2);
+    assert.equal(cargo.body.data.QZ, '2');
+    const after1 = await readTicket(9250601080011);
+    assert.deepEqual(after1.IdTipoCarga, { Nombre: 'Granel', IdTipoCarga: 3 });
+    assert.equal(after1.peso, '1285.28');
+    const { peso, tara, IdTipoCarga, QZ, IdArribo, ...rest1 } = after1;
+    const { peso: _p, tara: _t, IdTipoCarga: _c, QZ: _q, IdArribo: _a, ...rest0 } = before;
+    assert.deepEqual(rest1, rest0);
+
+    const exit = await call(h.url, `/items/Ticket/${id}`, { method: 'PATCH', token, json: { statusQZ3: 'SALIO', fechaQZ3: '2025-06-15T18:01:00.000Z', QZ: '3' } });
+    assert.equal(exit.status, 200);
+    const after2 = await readTicket(9250601080011);
+    assert.equal(after2.statusQZ3, 'SALIO');
+    assert.equal(after2.fechaQZ3, '2025-06-15T18:01:00.000Z');
+    assert.equal(after2.peso, '1285.28');
+    assert.equal(after2.observacionQZ3, null);
+
+    await call(h.url, `/items/Ticket/${id}`, { method: 'PATCH', token, json: { statusQZ3: 'REINGRESO', QZ: '1' } });
+    const after3 = await readTicket(9250601080011);
+    assert.equal(after3.statusQZ3, 'REINGRESO');
+    assert.equal(after3.fechaQZ3, '2025-06-15T18:01:00.000Z');
+    assert.equal(after3.QZ, '1');
+  });
+
+  it('a cargo change without a cargo type keeps the one stored', async () => {
+    const t = await readTicket(9250601080012);
+    await call(h.url, `/items/Ticket/${t.IdTicket}`, { method: 'PATCH', token, json: { peso: '100', tara: '50', QZ: '11', IdArribo: '1' } });
+    const a = await readTicket(9250601080012);
+    assert.deepEqual(a.IdTipoCarga, t.IdTipoCarga);
+    assert.equal(a.QZ, '11');
+  });
+
+  it('a forced exit stores the observation', async () => {
+    const t = await readTicket(9250531140021);
+    await call(h.url, `/items/Ticket/${t.IdTicket}`, {
+      method: 'PATCH',
+      token,
+      json: { statusQZ3: 'SALIDAFORZADA', fechaQZ3: '2025-06-15T18:02:00.000Z', QZ: '3', observacionQZ3: 'Sin "sello" <b>' },
+    });
+    assert.equal((await readTicket(9250531140021)).observacionQZ3, 'Sin "sello" <b>');
+  });
+
+  it('an unknown ticket is a 404; a key that is not a number too', async () => {
+    for (const key of ['99999', 'abc', '1%20OR%201%3D1']) {
+      const r = await call(h.url, `/items/Ticket/${key}`, { method: 'PATCH', token, json: { QZ: '3' } });
+      assert.equal(r.status, 404, key);
+      assert.ok(r.body.errors[0].message);
+    }
+  });
+});
+
+describe('hostile and malformed input leaves the data intact', () => {
+  const count = async () => (await call(h.url, '/items/Ticket' + qs(fieldsOf(['IdTicket'])), { token })).body.data.length;
+
+  it('injection in values, field names, sort keys and PATCH keys', async () => {
+    const n = await count();
+    const attempts = [
+      '/items/Ticket' + qs([['filter[Placas][_eq]', "x' OR '1'='1"]]),
+      '/items/Ticket' + qs([['filter[Placas][_icontains]', "%' OR 1=1 --"]]),
+      '/items/Ticket' + qs([['filter[Placas" OR 1=1 --][_eq]', 'x']]),
+      '/items/Ticket' + qs([['fields[]', 'Folio" FROM users --']]),
+      '/items/Ticket' + qs([['fields[]', 'IdCliente.Nombre" FROM users --']]),
+      '/items/Ticket' + qs([['sort', '-IdTicket; DROP TABLE "Ticket"']]),
+      '/items/Ticket' + qs([['sort', '(SELECT password_hash FROM users)']]),
+      '/items/Ticket' + qs([['filter[Folio][_eq) OR (1]', '1']]),
+      '/items/Ticket' + qs([['filter[Folio][_in][0]', '1) OR (1=1']]),
+      '/items/users',
+      '/items/sqlite_master',
+      '/items/Ticket' + qs([['limit', '1; DROP TABLE x']]),
+    ];
+    for (const p of attempts) {
+      const r = await call(h.url, p, { token });
+      assert.ok(r.status >= 400 && r.status < 500 ? Array.isArray(r.body.errors) : r.status === 200 && r.body.data.length === 0, `${p} -> ${r.status} ${r.text.slice(0, 100)}`);
+    }
+    const t = await readTicket(9250601080011);
+    for (const json of [{ 'status" = \'PAGADO\' --': 'x' }, { 'QZ = 1, status': 'x' }, { IdTicket: 1 }, { __proto__x: 1 }, JSON.parse('{"__proto__": {"status": "PAGADO"}}')]) {
+      const r = await call(h.url, `/items/Ticket/${t.IdTicket}`, { method: 'PATCH', token, json });
+      assert.equal(r.status, 400, JSON.stringify(json));
+      assert.ok(r.body.errors[0].message);
+    }
+    assert.equal(await count(), n);
+    assert.deepEqual(await readTicket(9250601080011), t);
+    const users = await call(h.url, '/auth/login', { json: { email: "admin@velmora.test' --", password: 'x' } });
+    assert.equal(users.status, 401);
+  });
+
+  it('malformed bodies and queries get a 4xx with an errors body and no stack', async () => {
+    const cases: [string, RequestInit][] = [
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Folio":' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: 'null' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '[1,2]' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Folio":{"$gt":1}}' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Fecha":"ayer"}' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Total":"12,5"}' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Placas":12}' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'text/xml', authorization: `Bearer ${token}` }, body: '<a/>' }],
+      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ Descripcion: 'x'.repeat(2_000_000) }) }],
+      ['/items/Ticket?filter[Folio][_eq]=%E0%A4%A', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Ticket?filter[Fecha][_gt]=%24NOW(-3%20eons)', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Ticket?filter[Placas][_gt]=A', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Ticket?filter[Folio][_eq]=1&filter[Folio][_eq]=2', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Ticket?limit=-5', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Ticket?page=2', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Ticket/abc', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/Nada', { headers: { authorization: `Bearer ${token}` } }],
+      ['/items/TipoCarga', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Nombre":"x"}' }],
+      ['/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":1}' }],
+      ['/auth/refresh', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }],
+      ['/nowhere', {}],
+    ];
+    for (const [path, init] of cases) {
+      const res = await fetch(h.url + path, init);
+      const text = await res.text();
+      assert.ok(res.status >= 400 && res.status < 500, `${path} ${init.body?.toString().slice(0, 30)} -> ${res.status}`);
+      const body = JSON.parse(text);
+      assert.ok(Array.isArray(body.errors) && typeof body.errors[0].message === 'string', text);
+      assert.doesNotMatch(text, /at .*\.(ts|js):\d+|node_modules|SqliteError/);
+    }
+    assert.equal((await call(h.url, '/health')).status, 200);
+  });
+});
