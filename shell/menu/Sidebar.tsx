@@ -41,7 +41,11 @@ export function Sidebar({ navigation }: DrawerContentComponentProps): React.Reac
   };
 
   return (
-    <ScrollView style={{ backgroundColor: colors.card }} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="sidebar"
+      style={{ backgroundColor: colors.card }}
+      contentContainerStyle={styles.content}
+    >
       <View style={[styles.top, { borderBottomColor: colors.border }]}>
         <View style={styles.topRow}>
           <View>

@@ -26,7 +26,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>): React.ReactE
   const { authState } = useAuth();
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View testID="profile-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM }}
