@@ -98,7 +98,8 @@ export async function loadIndexedDbKey(): Promise<CryptoKey | null> {
 type Sealed = { iv: string; ct: string };
 
 export function createWebSecureStorage(deps: WebSecureDeps): KeyValueStorage {
-  const subtle = deps.subtle ?? globalThis.crypto?.subtle;
+  // A test may name `subtle: undefined` to stand for a browser without WebCrypto.
+  const subtle = 'subtle' in deps ? deps.subtle : globalThis.crypto?.subtle;
   const randomBytes =
     deps.randomBytes ?? ((length: number) => globalThis.crypto.getRandomValues(new Uint8Array(length)));
   const local: LocalStore | undefined = deps.local ?? globalThis.localStorage;

@@ -1,0 +1,34 @@
+import { ApiError } from './api/backendApi';
+import { describe as describeValue, log } from './log';
+
+test.each<[string, unknown, string]>([
+  ['a text as it is', 'Ticket created', 'Ticket created'],
+  ['an error by its message', new Error('Network request failed'), 'Network request failed'],
+  [
+    'a refusal with its status and body',
+    new ApiError('Request failed with status code 401', 401, { errors: [{ message: 'Token expired' }] }),
+    'Request failed with status code 401 (status 401) {"errors":[{"message":"Token expired"}]}',
+  ],
+  ['a record as JSON', { IdPuerto: 1, Nombre: 'Manzanillo' }, '{"IdPuerto":1,"Nombre":"Manzanillo"}'],
+  [
+    'members that can only hold a secret, masked',
+    { data: { access_token: 'a', refresh_token: 'r' }, password: 'p', tpvConfig: { SEMILLA: 'k' } },
+    '{"data":{"access_token":"[hidden]","refresh_token":"[hidden]"},"password":"[hidden]","tpvConfig":"[hidden]"}',
+  ],
+  ['a number as its digits', 200, '200'],
+])('writes %s', (_, value, written) => {
+  expect(describeValue(value)).toBe(written);
+});
+
+test('an error is written without anything but its message, status and body', () => {
+  const err = Object.assign(new ApiError('Request failed with status code 500', 500, 'boom'), {
+    config: { headers: { Authorization: 'Bearer secret-token' } },
+  });
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  log.error('Search API Error:', err);
+  expect(spy).toHaveBeenCalledWith(
+    'Search API Error:',
+    'Request failed with status code 500 (status 500) boom',
+  );
+  spy.mockRestore();
+});
