@@ -1,5 +1,5 @@
 import { ApiError } from './api/backendApi';
-import { describe as describeValue, log } from './log';
+import { formatLogValue, log } from './log';
 
 test.each<[string, unknown, string]>([
   ['a text as it is', 'Ticket created', 'Ticket created'],
@@ -17,7 +17,7 @@ test.each<[string, unknown, string]>([
   ],
   ['a number as its digits', 200, '200'],
 ])('writes %s', (_, value, written) => {
-  expect(describeValue(value)).toBe(written);
+  expect(formatLogValue(value)).toBe(written);
 });
 
 test('an error is written without anything but its message, status and body', () => {

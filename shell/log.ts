@@ -35,7 +35,7 @@ function describeError(error: Error): string {
   return text;
 }
 
-export function describe(value: unknown): string {
+export function formatLogValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return describeError(value);
   if (value === undefined || typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -44,9 +44,9 @@ export function describe(value: unknown): string {
 
 export const log = {
   info(text: string, ...values: unknown[]): void {
-    console.info(text, ...values.map(describe));
+    console.info(text, ...values.map(formatLogValue));
   },
   error(text: string, ...values: unknown[]): void {
-    console.error(text, ...values.map(describe));
+    console.error(text, ...values.map(formatLogValue));
   },
 };

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { describe as describeValue, log } from '../log';
+import { formatLogValue, log } from '../log';
 import { ApiError, createApiClient, createBackendApi, type BackendApi } from './backendApi';
 import { TICKET_ROW_FIELDS, type ProductosTicket, type TicketCreate } from './records';
 import { nodeFetch } from '../../test/nodeFetch';
@@ -73,7 +73,7 @@ function logLines(): { level: string; text: string; values: string[] }[] {
     spy.mock.calls.map(([text, ...values]: unknown[]) => ({
       level,
       text: String(text),
-      values: values.map(describeValue),
+      values: values.map(formatLogValue),
     }));
   return [...lines('info', infoSpy), ...lines('error', errorSpy)];
 }
