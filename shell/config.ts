@@ -21,7 +21,8 @@ export type AppConfig = {
 export const config: AppConfig = Object.freeze({
   apiUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/')),
   ocrEndpoint: setting(process.env.EXPO_PUBLIC_OCR_ENDPOINT, 'http://127.0.0.1:4010/ocr'),
-  ocrKey: setting(process.env.EXPO_PUBLIC_OCR_KEY, 'velmora-dev-ocr-key'),
+  // No key is built in: the start and test scripts pass the local stand-in's key.
+  ocrKey: process.env.EXPO_PUBLIC_OCR_KEY ?? '',
   qrBase: setting(process.env.EXPO_PUBLIC_QR_BASE, 'http://127.0.0.1:4010/qr'),
   chatBase: setting(process.env.EXPO_PUBLIC_CHAT_BASE, 'http://127.0.0.1:4010/wa'),
 });
