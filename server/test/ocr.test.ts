@@ -1,0 +1,171 @@
+// The OCR stand-in on the Read 3.2 wire, reading a plate picture drawn here.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { PassThrough } from 'node:stream';
+import * as PImage from 'pureimage';
+import { call, start, type Harness } from './helpers.js';
+
+const KEY = 'velmora-dev-ocr-key';
+let h: Harness;
+
+before(async () => {
+  h = await start();
+});
+after(() => h.close());
+
+const require = createRequire(import.meta.url);
+const fontFile = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf', 'DejaVuSans-Bold.ttf');
+let fontLoaded = false;
+
+async function plate(lines: string[], format: 'png' | 'jpeg' = 'png'): Promise<Buffer> {
+  if (!fontLoaded) {
+    await PImage.registerFont(fontFile, 'PlateFont').load();
+    fontLoaded = true;
+  }
+  const img = PImage.make(800, 160 + lines.length * 150);
+  const ctx = img.getContext('2d');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, img.width, img.height);
+  ctx.fillStyle = '#111111';
+  lines.forEach((text, i) => {
+    ctx.font = '110pt PlateFont';
+    ctx.fillText(text, 60, 180 + i * 150);
+  });
+  const out = new PassThrough();
+  const chunks: Buffer[] = [];
+  out.on('data', (c: Buffer) => chunks.push(c));
+  if (format === 'png') await PImage.encodePNGToStream(img, out);
+  else await PImage.encodeJPEGToStream(img, out, 90);
+  return Buffer.concat(chunks);
+}
+
+async function analyze(body: Buffer | string, key = KEY) {
+  const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/octet-stream', 'Ocp-Apim-Subscription-Key': key },
+    body: typeof body === 'string' ? body : new Uint8Array(body),
+  });
+  const text = await res.text();
+  return { status: res.status, location: res.headers.get('operation-location'), body: text ? JSON.parse(text) : undefined };
+}
+
+async function poll(location: string, key = KEY) {
+  const res = await fetch(location, { headers: { 'Ocp-Apim-Subscription-Key': key } });
+  return { status: res.status, body: await res.json() };
+}
+
+async function result(location: string) {
+  for (let i = 0; i < 100; i++) {
+    const r = await poll(location);
+    assert.equal(r.status, 200);
+    if (r.body.status === 'succeeded' || r.body.status === 'failed') return r.body;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error('no result');
+}
+
+const candidate = (t: string) => t.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+
+describe('OCR stand-in', () => {
+  it('reads the plate text of a picture (PNG and JPEG) in the Read 3.2 result shape', { timeout: 60_000 }, async () => {
+    for (const format of ['png', 'jpeg'] as const) {
+      const a = await analyze(await plate(['JALISCO', 'GHT-4521'], format));
+      assert.equal(a.status, 202);
+      assert.ok(a.location?.startsWith(`${h.server.publicUrl}/ocr/vision/v3.2/read/analyzeResults/`), a.location ?? '');
+      const r = await result(a.location!);
+      assert.equal(r.status, 'succeeded');
+      assert.ok(!Number.isNaN(Date.parse(r.createdDateTime)) && !Number.isNaN(Date.parse(r.lastUpdatedDateTime)));
+      assert.equal(r.analyzeResult.version, '3.2.0');
+      const page = r.analyzeResult.readResults[0];
+      assert.deepEqual([page.page, page.angle, page.width, page.unit], [1, 0, 800, 'pixel']);
+      const texts = page.lines.map((l: any) => candidate(l.text));
+      assert.ok(texts.includes('GHT4521'), `${format}: ${JSON.stringify(texts)}`);
+      const line = page.lines.find((l: any) => candidate(l.text) === 'GHT4521');
+      assert.equal(line.boundingBox.length, 8);
+      assert.ok(line.words.length >= 1 && typeof line.words[0].confidence === 'number');
+      assert.equal(line.appearance.style.name, 'other');
+    }
+  });
+
+  it('refuses a wrong or missing key with 401 in the service\'s own shape', async () => {
+    const a = await analyze(await plate(['ABC123']), 'otra-llave');
+    assert.equal(a.status, 401);
+    assert.equal(a.body.error.code, '401');
+    assert.match(a.body.error.message, /^Access denied due to invalid subscription key/);
+    const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: 'x' });
+    assert.equal(res.status, 401);
+    const ok = await analyze(await plate(['ABC123']));
+    assert.equal((await poll(ok.location!, 'otra-llave')).status, 401);
+  });
+
+  it('refuses a body that is not an image with InvalidImageFormat', async () => {
+    for (const body of ['esto no es una imagen', Buffer.from([0x89, 0x50, 0x4e, 0x47])]) {
+      const a = await analyze(body);
+      assert.equal(a.status, 400);
+      assert.equal(a.body.error.code, 'InvalidImageFormat');
+      assert.equal(typeof a.body.error.message, 'string');
+    }
+    const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyzeResults/00000000-0000-0000-0000-000000000000`, { headers: { 'Ocp-Apim-Subscription-Key': KEY } });
+    assert.equal(res.status, 404);
+  });
+
+  it('test mode scripts not-ready polls, failures and error statuses', async () => {
+    await call(h.url, '/__test/ocr', {
+      json: {
+        outcomes: [
+          { notReady: 2, lines: ['MEXICO', 'ABC-123'] },
+          { failed: true },
+          { analyzeStatus: 429 },
+          { pollStatus: 500 },
+          { noOperationLocation: true, lines: [] },
+          { lines: [] },
+        ],
+      },
+    });
+    const img = await plate(['X']);
+    const a = await analyze(img);
+    assert.deepEqual([(await poll(a.location!)).body.status, (await poll(a.location!)).body.status], ['running', 'running']);
+    const done = (await poll(a.location!)).body;
+    assert.equal(done.status, 'succeeded');
+    assert.deepEqual(done.analyzeResult.readResults[0].lines.map((l: any) => l.text), ['MEXICO', 'ABC-123']);
+
+    const f = await analyze(img);
+    assert.equal((await poll(f.location!)).body.status, 'failed');
+    assert.equal((await poll(f.location!)).body.status, 'failed');
+
+    const limited = await analyze(img);
+    assert.equal(limited.status, 429);
+    assert.equal(limited.body.error.code, '429');
+
+    const p = await analyze(img);
+    assert.equal(p.status, 202);
+    assert.equal((await poll(p.location!)).status, 500);
+
+    const noLoc = await analyze(img);
+    assert.equal(noLoc.status, 202);
+    assert.equal(noLoc.location, null);
+
+    const empty = await analyze(img);
+    assert.deepEqual((await poll(empty.location!)).body.analyzeResult.readResults[0].lines, []);
+  });
+
+  it('answers CORS preflights and exposes Operation-Location to the web build', async () => {
+    const pre = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'ocp-apim-subscription-key,content-type' },
+    });
+    assert.equal(pre.status, 204);
+    assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Ocp-Apim-Subscription-Key/);
+    assert.match(pre.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+    const a = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
+      method: 'POST',
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/octet-stream', 'Ocp-Apim-Subscription-Key': KEY },
+      body: new Uint8Array(await plate(['ABC123'])),
+    });
+    assert.equal(a.status, 202);
+    assert.match(a.headers.get('access-control-expose-headers') ?? '', /Operation-Location/);
+  });
+});
