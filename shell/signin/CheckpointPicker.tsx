@@ -27,7 +27,7 @@ export function CheckpointPicker({ value, onChange }: Props): React.ReactElement
       <Pressable
         testID="qz-picker"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[
           GlobalStyleSheet.formControl,
@@ -50,7 +50,7 @@ export function CheckpointPicker({ value, onChange }: Props): React.ReactElement
                 return (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     testID={`qz-option-${item}`}
                     onPress={() => choose(item)}
                     style={({ pressed }) => [styles.option, pressed && styles.pressed]}

@@ -163,7 +163,7 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
       <View style={styles.rememberRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: remember }}
+          aria-checked={remember}
           accessibilityLabel="Recuérdame"
           testID="remember-me"
           onPress={() => setRemember((value) => !value)}
