@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { BlankScreen } from './BlankScreen';
 import type { TabParamList } from './types';
 
-// Each tab's screen, loaded when the tab is first shown. A tab whose screen is not in yet shows
-// the blank screen; its line becomes e.g. `() => require('../chat/Chat').Chat` once it lands.
+// Each tab's screen, loaded when the tab is first shown. The centre tab is the create button;
+// its own screen is never opened and draws nothing.
 export const tabScreens: Record<keyof TabParamList, () => ComponentType<any>> = {
   Home: () => require('../../ticketing/lookup/HomeScreen').HomeScreen,
   Chat: () => require('../chat/Chat').Chat,
