@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Statement } from 'better-sqlite3';
 import type { DB } from './db.js';
 import type { Clock } from './clock.js';
 import { HttpError } from './errors.js';
@@ -37,6 +38,8 @@ export interface User {
 }
 
 export class Auth {
+  private byAccessToken: Statement<unknown[]> | null = null;
+
   constructor(
     private db: DB,
     private clock: Clock,
@@ -101,13 +104,12 @@ export class Auth {
   authenticate(header: string | undefined): User {
     const m = header ? /^Bearer ([A-Za-z0-9_\-.~+/=]{1,512})$/.exec(header.trim()) : null;
     if (!m) throw new HttpError(401, 'Invalid user credentials.', 'INVALID_CREDENTIALS');
-    const row = this.db
-      .prepare(
-        `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access
-           FROM tokens t JOIN users u ON u.id = t.user_id
-          WHERE t.token_hash = ? AND t.kind = 'access' AND t.expires_at > ?`,
-      )
-      .get(tokenHash(m[1]!), this.clock.nowMs()) as User | undefined;
+    this.byAccessToken ??= this.db.prepare(
+      `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access
+         FROM tokens t JOIN users u ON u.id = t.user_id
+        WHERE t.token_hash = ? AND t.kind = 'access' AND t.expires_at > ?`,
+    );
+    const row = this.byAccessToken.get(tokenHash(m[1]!), this.clock.nowMs()) as User | undefined;
     if (!row) throw new HttpError(401, 'Token expired or invalid.', 'TOKEN_EXPIRED');
     return row;
   }

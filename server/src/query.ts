@@ -355,14 +355,17 @@ export function planRead(
     if (!f || f.type === 'json') throw new HttpError(400, `Invalid sort field "${s.field}"`, 'INVALID_QUERY');
     order.push(`${columnExpr('t', s.field, f)} ${s.desc ? 'DESC' : 'ASC'}`);
   }
-  order.push(`t."${c.key}" ASC`);
+  if (!q.sort.some((s) => s.field === c.key)) order.push(`t."${c.key}" ASC`);
 
   let sql = `SELECT ${select.join(', ') || '1 AS c_'} FROM "${c.name}" AS t ${joins.join(' ')}`;
   if (where.length) sql += ` WHERE ${where.join(' AND ')}`;
   sql += ` ORDER BY ${order.join(', ')}`;
   if (q.limit !== null || q.offset) {
-    sql += ` LIMIT ? OFFSET ?`;
-    params.push(q.limit ?? -1, q.offset);
+    // whole numbers this module parsed itself; as bound parameters they make
+    // SQLite's sorter several times slower on the ticket search
+    const limit = q.limit ?? -1;
+    if (!Number.isSafeInteger(limit) || !Number.isSafeInteger(q.offset)) throw new HttpError(400, 'Invalid limit', 'INVALID_QUERY');
+    sql += ` LIMIT ${limit} OFFSET ${q.offset}`;
   }
   return { sql, params, shape };
 }
