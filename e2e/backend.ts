@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-export const E2E_API_PORT = 4110;
-export const E2E_WEB_PORT = 4111;
+// The test build has the back end's address baked in; e2e/run.mjs picks the ports and builds for them.
+export const E2E_API_PORT = Number(process.env.VELMORA_E2E_API_PORT ?? 4110);
+export const E2E_WEB_PORT = Number(process.env.VELMORA_E2E_WEB_PORT ?? 4111);
 export const DEMO_PASSWORD = process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo';
 
 const root = resolve(__dirname, '..');
@@ -27,6 +28,21 @@ export type Backend = {
   control(path: string, body?: unknown): Promise<unknown>;
 };
 
+const live = new Set<ChildProcess>();
+
+function killGroup(proc: ChildProcess, signal: NodeJS.Signals) {
+  try {
+    if (proc.pid) process.kill(-proc.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+// A worker that ends without its teardown must not leave a server on the fixed port.
+process.once('exit', () => {
+  for (const proc of live) killGroup(proc, 'SIGKILL');
+});
+
 export function createBackend(port = E2E_API_PORT): Backend {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   const url = `http://127.0.0.1:${port}`;
@@ -34,9 +50,12 @@ export function createBackend(port = E2E_API_PORT): Backend {
 
   const start = () =>
     new Promise<void>((resolveStart, reject) => {
-      const tsx = join(root, 'server', 'node_modules', '.bin', 'tsx');
-      const proc = spawn(tsx, [join(root, 'server', 'src', 'main.ts')], {
+      if (child && child.exitCode === null) return resolveStart();
+      // One node process (tsx as a loader, not a wrapper) in its own process group, so
+      // stopping it leaves nothing behind.
+      const proc = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
         cwd: join(root, 'server'),
+        detached: true,
         env: {
           ...process.env,
           VELMORA_PORT: String(port),
@@ -48,6 +67,8 @@ export function createBackend(port = E2E_API_PORT): Backend {
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child = proc;
+      live.add(proc);
+      proc.once('exit', () => live.delete(proc));
       let out = '';
       const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30_000);
       const onData = (chunk: Buffer) => {
@@ -72,8 +93,8 @@ export function createBackend(port = E2E_API_PORT): Backend {
       child = null;
       if (!proc || proc.exitCode !== null) return resolveStop();
       proc.once('exit', () => resolveStop());
-      proc.kill('SIGTERM');
-      setTimeout(() => proc.kill('SIGKILL'), 5_000).unref();
+      killGroup(proc, 'SIGTERM');
+      setTimeout(() => killGroup(proc, 'SIGKILL'), 5_000).unref();
     });
 
   const request: Backend['request'] = async (path, init = {}) => {

@@ -21,7 +21,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     async ({ backendWorker }, use) => {
       // A test may have stopped the server to see the app's network failure.
-      await backendWorker.start().catch(() => undefined);
+      await backendWorker.start();
       await backendWorker.reset();
       await use(backendWorker);
     },

@@ -45,9 +45,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node ../scripts/serve-static.mjs ../dist-e2e ${E2E_WEB_PORT}`,
+    command: `node ../scripts/serve-static.mjs ${process.env.VELMORA_E2E_DIST ?? '../dist-e2e'} ${E2E_WEB_PORT}`,
     url: `http://127.0.0.1:${E2E_WEB_PORT}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 });

@@ -5,8 +5,8 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
 mode="${1:-dev}"
 if [ "$mode" = "e2e" ]; then
-  base="http://127.0.0.1:4110"
-  out="dist-e2e"
+  base="http://127.0.0.1:${VELMORA_E2E_API_PORT:-4110}"
+  out="${VELMORA_E2E_DIST:-dist-e2e}"
 else
   base="http://127.0.0.1:${VELMORA_PORT:-4010}"
   out="dist-web"

@@ -33,8 +33,8 @@ step "types (server)" npm --prefix server run --silent typecheck
 step "unit and screen tests" npx jest --ci
 step "server tests" npm --prefix server test --silent
 step "android bundle" bash -c 'rm -rf dist-android && npx expo export -p android --output-dir dist-android >/tmp/velmora-export-android.log 2>&1 || { cat /tmp/velmora-export-android.log; exit 1; }'
-step "web bundle" bash scripts/export-web.sh e2e
-step "end-to-end tests" node e2e/run.mjs
+# The end-to-end run exports the web bundle it tests.
+step "web bundle and end-to-end tests" node e2e/run.mjs --build
 
 echo
 if [ "$failed" -gt 0 ]; then
