@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } from 'fastify';
 import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
@@ -83,6 +83,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     logger: false,
     bodyLimit: JSON_LIMIT,
     return503OnClosing: true,
+    // bad URLs and the like, before any route: the same errors body as everywhere
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      reply.code(400).send(errorBody(err.code === 'FST_ERR_BAD_URL' ? 'Malformed URL.' : 'Invalid request.', err.code ?? 'BAD_REQUEST'));
+    },
     // the item routes read the raw query themselves (bracket keys); the
     // others take plain key=value pairs
     routerOptions: { maxParamLength: 200, querystringParser: (s: string) => Object.fromEntries(new URLSearchParams(s)) },

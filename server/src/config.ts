@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 // Settings, from the environment (main.ts) or from startServer's options.
 
 export interface MerchantConfig {
@@ -32,7 +34,8 @@ export interface ServerOptions {
 export const DEFAULTS = {
   port: 4010,
   host: '127.0.0.1',
-  dbPath: 'data/velmora.sqlite',
+  // beside the package, whatever the working directory
+  dbPath: fileURLToPath(new URL('../data/velmora.sqlite', import.meta.url)),
   demoPassword: 'velmora-demo',
   ocrKey: 'velmora-dev-ocr-key',
   accessTtlSeconds: 900,

@@ -250,6 +250,8 @@ describe('hostile and malformed input leaves the data intact', () => {
       ['/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":1}' }],
       ['/auth/refresh', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }],
       ['/nowhere', {}],
+      ['/items/%E0%A4%A', { headers: { authorization: `Bearer ${token}` } }],
+      ['/pay/%ZZ', {}],
     ];
     for (const [path, init] of cases) {
       const res = await fetch(h.url + path, init);
