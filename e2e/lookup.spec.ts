@@ -1,0 +1,143 @@
+import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import QRCode from 'qrcode';
+
+import { alertDialog, expect, signIn, test } from './fixtures';
+
+// A ticket of today in the seed, and the newest of two tickets that share their plates.
+const SCANNED_FOLIO = '9250601080013';
+const SHARED_PLATES = 'GHT4521';
+const NEWEST_OF_SHARED = '9250601080011';
+
+/**
+ * A still video (YUV4MPEG2, 4:2:0) of the folio's QR code, for chromium's fake camera: dark
+ * modules black, the rest and a quiet zone white.
+ */
+function qrVideo(text: string): string {
+  const width = 640;
+  const height = 480;
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const quiet = 4;
+  const scale = Math.floor(Math.min(width, height) / (modules.size + 2 * quiet));
+  const side = (modules.size + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let col = 0; col < modules.size; col += 1) {
+      if (!modules.get(row, col)) continue;
+      const x0 = left + (col + quiet) * scale;
+      const y0 = top + (row + quiet) * scale;
+      for (let y = y0; y < y0 + scale; y += 1) luma.fill(16, y * width + x0, y * width + x0 + scale);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  const file = join(tmpdir(), `velmora-qr-${text}.y4m`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return file;
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrVideo(SCANNED_FOLIO)}`,
+    ],
+  },
+  permissions: ['camera'],
+});
+
+test("scanning a ticket's QR code opens that ticket", async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Escanea el QR' }).click();
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(SCANNED_FOLIO, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Placas: KLN5512')).toBeVisible();
+  // The scanner closed with the first code: back on the home tab there is no preview.
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Escanea el QR' })).toBeVisible();
+  await expect(page.getByText('Escanea el código QR')).toHaveCount(0);
+});
+
+test('typed plates open the newest ticket that carries them', async ({ page }) => {
+  await signIn(page);
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill('ght-4521');
+  await expect(field).toHaveValue(SHARED_PLATES);
+  await field.press('Enter');
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  await expect(page.getByText(NEWEST_OF_SHARED, { exact: true }).first()).toBeVisible();
+});
+
+test('plates of no ticket show "No encontrado"', async ({ page }) => {
+  await signIn(page);
+  await page.getByPlaceholder('Escribe número de placas o ticket').fill('ZZZ9999');
+  await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('No encontrado', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('No se encontró ningún ticket con ese folio o placas')).toBeVisible();
+});
+
+test('with the server stopped the search shows "Error al buscar el ticket"', async ({ page, backend }) => {
+  await signIn(page);
+  await backend.stop();
+  // Another run may take the freed port at once; this test needs nobody listening there.
+  const reachable = await fetch(backend.url).then(
+    () => true,
+    () => false,
+  );
+  expect(reachable, `something else answers at ${backend.url}`).toBe(false);
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill(SHARED_PLATES);
+  await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Error al buscar el ticket')).toBeVisible();
+  await expect(field).toHaveValue(SHARED_PLATES);
+});
+
+test('"Imprimir" in the browser hands the ticket page to the print view', async ({ page }) => {
+  // The print frame may be gone as soon as the print view closes: note each page it carries.
+  await page.addInitScript(() => {
+    const printed: string[] = [];
+    (window as unknown as { __printed: string[] }).__printed = printed;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLIFrameElement && node.dataset.testid === 'pdf-print-frame')
+            printed.push(node.srcdoc);
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signIn(page);
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill(SHARED_PLATES);
+  await field.press('Enter');
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  await page.getByRole('button', { name: 'Imprimir' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed.length))
+    .toBe(1);
+  const html = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed[0]);
+  expect(html).toContain(`Folio: ${NEWEST_OF_SHARED}`);
+  expect(html).toContain(`Placas: ${SHARED_PLATES}`);
+  expect(html).toContain('Total: $687.20');
+  await expect(page.getByRole('button', { name: 'Imprimir' })).toBeEnabled();
+});
