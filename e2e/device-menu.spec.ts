@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { alertDialog, expect, signIn, test } from './fixtures';
+
+const LIGHT_CARD = 'rgb(255, 255, 255)';
+const DARK_CARD = 'rgb(28, 33, 46)';
+const LIGHT_BACKGROUND = 'rgb(250, 250, 250)';
+const DARK_BACKGROUND = 'rgb(12, 16, 28)';
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar Sesión', exact: true })).toBeInViewport();
+}
+
+function background(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+test('an administrator registers this phone, and the identifier screen then shows it', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, 'admin@velmora.test');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Registrar Dispositivo', exact: true }).click();
+
+  const idField = page.getByLabel('ID del Dispositivo');
+  await expect(idField).toHaveValue(/^[0-9a-f]{16}$/);
+  const deviceId = await idField.inputValue();
+
+  await page.getByLabel('Marca *').fill('Samsung');
+  await page.getByLabel('Color *').fill('Negro');
+  await page.getByLabel('Modelo *').fill('A15');
+  // A pasted, formatted number keeps its first ten digits.
+  await page.getByLabel('Num Telefónico *').fill('(55) 1234-5678 9');
+  await expect(page.getByLabel('Num Telefónico *')).toHaveValue('5512345678');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Dispositivo registrado correctamente')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Registrar Dispositivo', { exact: true })).toHaveCount(1);
+
+  const token = await backend.token('admin@velmora.test');
+  const { body } = await backend.request<{ data: unknown[] }>(
+    `/items/Dispositivo?filter[IdDispositivo][_eq]=${deviceId}`,
+    { token },
+  );
+  expect(body.data).toEqual([
+    expect.objectContaining({ Marca: 'Samsung', Color: 'Negro', Modelo: 'A15', NoTelefonico: '5512345678' }),
+  ]);
+
+  await page.getByRole('button', { name: 'Identificador Dispositivo', exact: true }).click();
+  await expect(page.getByTestId('device-id')).toHaveText(deviceId);
+  await expect(page.getByText('Dispositivo Registrado', { exact: true })).toBeVisible();
+  for (const line of ['Marca: Samsung', 'Modelo: A15', 'Color: Negro', 'Teléfono: 5512345678']) {
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  }
+
+  // The browser keeps its identifier: the same phone after a reload.
+  await page.reload();
+  await signIn(page, 'admin@velmora.test');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Registrar Dispositivo', exact: true }).click();
+  await expect(page.getByLabel('ID del Dispositivo')).toHaveValue(deviceId);
+  await expect(page.getByText('Este dispositivo ya está registrado')).toBeVisible();
+});
+
+test('an operator sees the form without "Guardar", and the server refuses the operator too', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, 'operador@velmora.test');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Registrar Dispositivo', exact: true }).click();
+
+  await expect(page.getByLabel('Marca *')).toBeVisible();
+  await expect(page.getByText('No tienes permiso para registrar dispositivos')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Guardar', exact: true })).toHaveCount(0);
+
+  const token = await backend.token('operador@velmora.test');
+  const { status } = await backend.request('/items/Dispositivo', {
+    method: 'POST',
+    token,
+    body: JSON.stringify({
+      IdDispositivo: '00112233aabbccdd',
+      Marca: 'X',
+      Modelo: 'Y',
+      Color: 'Z',
+      NoTelefonico: '5512345678',
+    }),
+  });
+  expect(status).toBeGreaterThanOrEqual(400);
+});
+
+test('the dark switch recolours the open screens at once, and a reload starts light', async ({ page }) => {
+  await signIn(page, 'operador@velmora.test');
+  // Visit the profile tab so that it stays mounted behind the home tab.
+  await page.getByText('Perfil', { exact: true }).last().click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect(await background(page, 'profile-screen')).toBe(LIGHT_BACKGROUND);
+  await page.getByText('Inicio', { exact: true }).last().click();
+
+  await openMenu(page);
+  expect(await background(page, 'sidebar')).toBe(LIGHT_CARD);
+  await page.getByTestId('theme-switch').click();
+  await expect.poll(() => background(page, 'sidebar')).toBe(DARK_CARD);
+  await expect.poll(() => background(page, 'profile-screen')).toBe(DARK_BACKGROUND);
+
+  await page.getByTestId('theme-switch').click();
+  await expect.poll(() => background(page, 'sidebar')).toBe(LIGHT_CARD);
+  await page.getByTestId('theme-switch').click();
+  await expect.poll(() => background(page, 'sidebar')).toBe(DARK_CARD);
+
+  await page.reload();
+  await signIn(page, 'operador@velmora.test');
+  await page.getByText('Perfil', { exact: true }).last().click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect(await background(page, 'profile-screen')).toBe(LIGHT_BACKGROUND);
+});
+
+test('"Perfil" in the menu shows the profile tab', async ({ page }) => {
+  await signIn(page, 'operador@velmora.test');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expect(page.getByText(/^Ult\. Acceso /)).toBeVisible();
+});
+
+test('"Cerrar Sesión" shows sign-in, and back does not return into the frame', async ({ page, baseURL }) => {
+  await signIn(page, 'operador@velmora.test');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Abrir menú', exact: true })).toHaveCount(0);
+
+  // The stack holds sign-in alone: back either leaves the app or stays on sign-in.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Abrir menú', exact: true })).toHaveCount(0);
+  if (page.url().startsWith(baseURL ?? '')) {
+    await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
+  }
+});
