@@ -18,7 +18,14 @@ const LEVELS = [1, 8, 32];
 async function startChild(dir: string): Promise<{ url: string; stop: () => Promise<void> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, VELMORA_PORT: '0', VELMORA_HOST: '127.0.0.1', VELMORA_DB: join(dir, 'bench.sqlite'), VELMORA_LOG: '0', VELMORA_TEST_MODE: '' },
+    env: {
+      ...process.env,
+      VELMORA_PORT: '0',
+      VELMORA_HOST: '127.0.0.1',
+      VELMORA_DB: join(dir, 'bench.sqlite'),
+      VELMORA_LOG: '0',
+      VELMORA_TEST_MODE: '',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((ok, fail) => {
@@ -57,30 +64,59 @@ async function main() {
     const login = await json(`${server.url}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'operador@velmora.test', password: process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo' }),
+      body: JSON.stringify({
+        email: 'operador@velmora.test',
+        password: process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo',
+      }),
     });
     const token: string = login.data.access_token;
     const auth = { authorization: `Bearer ${token}` };
 
     // more tickets, so that the folio lookup has a table to search
     const folios: number[] = [];
-    for (let done = 0; done < EXTRA_TICKETS; ) {
+    for (let done = 0; done < EXTRA_TICKETS;) {
       const n = Math.min(500, EXTRA_TICKETS - done);
       const batch = Array.from({ length: n }, (_, i) => {
         const folio = 9300000000000 + done + i;
         folios.push(folio);
-        return { Folio: folio, Fecha: new Date().toISOString(), IdTipoTicket: 1, FormaPago: 'E', IdCliente: 2001, IdTipoVehiculo: 1, Placas: `BEN${(done + i) % 9000}`, IdNaviera: 1, IdArribo: 1, IdPuerto: 1, Subtotal: 150, IVA: 24, Total: 174, IdATP: 39, QZ: 1, status: 'PAGADO', Estado: 1, enviadoAPI: 0 };
+        return {
+          Folio: folio,
+          Fecha: new Date().toISOString(),
+          IdTipoTicket: 1,
+          FormaPago: 'E',
+          IdCliente: 2001,
+          IdTipoVehiculo: 1,
+          Placas: `BEN${(done + i) % 9000}`,
+          IdNaviera: 1,
+          IdArribo: 1,
+          IdPuerto: 1,
+          Subtotal: 150,
+          IVA: 24,
+          Total: 174,
+          IdATP: 39,
+          QZ: 1,
+          status: 'PAGADO',
+          Estado: 1,
+          enviadoAPI: 0,
+        };
       });
-      await json(`${server.url}/items/Ticket`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify(batch) });
+      await json(`${server.url}/items/Ticket`, {
+        method: 'POST',
+        headers: { ...auth, 'content-type': 'application/json' },
+        body: JSON.stringify(batch),
+      });
       done += n;
     }
     if (folios.length === 0) folios.push(9250601080012);
 
     const paths = folios.slice(0, 1000).map((f) => server.url + searchTicketQuery(String(f)));
     // warm-up
-    for (let i = 0; i < 200; i++) await (await fetch(paths[i % paths.length]!, { headers: auth })).arrayBuffer();
+    for (let i = 0; i < 200; i++)
+      await (await fetch(paths[i % paths.length]!, { headers: auth })).arrayBuffer();
 
-    console.log(`ticket search, 42 fields, filter by folio, sort -IdTicket, limit 1; ${EXTRA_TICKETS + 10} tickets; at most ${MAX_REQUESTS} requests or ${MAX_SECONDS} s per level`);
+    console.log(
+      `ticket search, 42 fields, filter by folio, sort -IdTicket, limit 1; ${EXTRA_TICKETS + 10} tickets; at most ${MAX_REQUESTS} requests or ${MAX_SECONDS} s per level`,
+    );
     console.log('clients  requests  req/s     p50 ms  p99 ms  errors');
     for (const clients of LEVELS) {
       const lat: number[] = [];

@@ -85,11 +85,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     return503OnClosing: true,
     // bad URLs and the like, before any route: the same errors body as everywhere
     frameworkErrors: (err, _req, reply: FastifyReply) => {
-      reply.code(400).send(errorBody(err.code === 'FST_ERR_BAD_URL' ? 'Malformed URL.' : 'Invalid request.', err.code ?? 'BAD_REQUEST'));
+      reply
+        .code(400)
+        .send(
+          errorBody(
+            err.code === 'FST_ERR_BAD_URL' ? 'Malformed URL.' : 'Invalid request.',
+            err.code ?? 'BAD_REQUEST',
+          ),
+        );
     },
     // the item routes read the raw query themselves (bracket keys); the
     // others take plain key=value pairs
-    routerOptions: { maxParamLength: 200, querystringParser: (s: string) => Object.fromEntries(new URLSearchParams(s)) },
+    routerOptions: {
+      maxParamLength: 200,
+      querystringParser: (s: string) => Object.fromEntries(new URLSearchParams(s)),
+    },
   });
   installCommon(app, { log: opts.log ?? false, loopback });
 
@@ -98,7 +108,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   app.post('/auth/refresh', async (req) => ({ data: auth.refresh(req.body) }));
   app.get('/users/me', async (req) => {
     const u = auth.authenticate(req.headers.authorization);
-    return { data: { id: u.id, email: u.email, first_name: u.first_name, last_name: u.last_name, title: u.title, last_access: u.last_access } };
+    return {
+      data: {
+        id: u.id,
+        email: u.email,
+        first_name: u.first_name,
+        last_name: u.last_name,
+        title: u.title,
+        last_access: u.last_access,
+      },
+    };
   });
   registerItemRoutes(app, items, auth);
 
@@ -181,8 +200,14 @@ function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolea
   if (o.log) {
     app.addHook('onResponse', async (req, reply) => {
       // the path only: queries carry plates, links and chat texts, and /pay ids are capabilities
-      const path = req.url.split('?')[0]!.replace(/^\/pay\/[^/]+/, '/pay/…').replace(/[\r\n]/g, '').slice(0, 200);
-      process.stderr.write(`${new Date().toISOString()} ${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`);
+      const path = req.url
+        .split('?')[0]!
+        .replace(/^\/pay\/[^/]+/, '/pay/…')
+        .replace(/[\r\n]/g, '')
+        .slice(0, 200);
+      process.stderr.write(
+        `${new Date().toISOString()} ${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`,
+      );
     });
   }
 
@@ -192,13 +217,23 @@ function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolea
       reply.code(err.statusCode).send(errorBody(err.message, err.code));
       return;
     }
-    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    const status =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600
+        ? err.statusCode
+        : 500;
     if (status >= 500) {
-      process.stderr.write(`${new Date().toISOString()} error in ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${String(err.message).slice(0, 200)}\n`);
+      process.stderr.write(
+        `${new Date().toISOString()} error in ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${String(err.message).slice(0, 200)}\n`,
+      );
       reply.code(status).send(errorBody('An unexpected error occurred.', 'INTERNAL_SERVER_ERROR'));
       return;
     }
-    const message = err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 'Request body is too large.' : err.code?.startsWith('FST_ERR_CTP') || err.code === 'FST_ERR_VALIDATION' ? cleanMessage(err.message) : 'Invalid request.';
+    const message =
+      err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'Request body is too large.'
+        : err.code?.startsWith('FST_ERR_CTP') || err.code === 'FST_ERR_VALIDATION'
+          ? cleanMessage(err.message)
+          : 'Invalid request.';
     reply.code(status).send(errorBody(message, err.code ?? 'BAD_REQUEST'));
   });
   app.setNotFoundHandler((req, reply) => {

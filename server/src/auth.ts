@@ -17,7 +17,11 @@ export function verifyPassword(password: string, stored: string): boolean {
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
   const want = Buffer.from(key, 'base64');
-  const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length, { N: Number(N), r: Number(r), p: Number(p) });
+  const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length, {
+    N: Number(N),
+    r: Number(r),
+    p: Number(p),
+  });
   return got.length === want.length && timingSafeEqual(got, want);
 }
 
@@ -51,14 +55,17 @@ export class Auth {
     const now = this.clock.nowMs();
     const access = randomBytes(32).toString('base64url');
     const refresh = randomBytes(32).toString('base64url');
-    const ins = this.db.prepare(`INSERT INTO tokens(token_hash, kind, user_id, expires_at) VALUES (?, ?, ?, ?)`);
+    const ins = this.db.prepare(
+      `INSERT INTO tokens(token_hash, kind, user_id, expires_at) VALUES (?, ?, ?, ?)`,
+    );
     ins.run(tokenHash(access), 'access', userId, now + this.accessTtlMs);
     ins.run(tokenHash(refresh), 'refresh', userId, now + this.refreshTtlMs);
     return { access_token: access, refresh_token: refresh, expires: this.accessTtlMs };
   }
 
   login(body: unknown) {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Invalid payload: an object with "email" and "password" is expected.');
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      throw new HttpError(400, 'Invalid payload: an object with "email" and "password" is expected.');
     const { email, password } = body as Record<string, unknown>;
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw new HttpError(400, 'Invalid payload: "email" and "password" have to be texts.');
@@ -76,25 +83,30 @@ export class Auth {
     const now = this.clock.nowMs();
     return this.db.transaction(() => {
       this.db.prepare(`DELETE FROM tokens WHERE expires_at <= ?`).run(now);
-      this.db.prepare(`UPDATE users SET last_access = ? WHERE id = ?`).run(new Date(now).toISOString(), row.id);
+      this.db
+        .prepare(`UPDATE users SET last_access = ? WHERE id = ?`)
+        .run(new Date(now).toISOString(), row.id);
       return this.issue(row.id);
     })();
   }
 
   refresh(body: unknown) {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Invalid payload: an object with "refresh_token" is expected.');
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      throw new HttpError(400, 'Invalid payload: an object with "refresh_token" is expected.');
     const { refresh_token, mode } = body as Record<string, unknown>;
     if (typeof refresh_token !== 'string' || refresh_token === '') {
       throw new HttpError(400, 'The refresh token is required in either the payload or cookie.');
     }
-    if (mode !== undefined && mode !== 'json') throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
+    if (mode !== undefined && mode !== 'json')
+      throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
     const now = this.clock.nowMs();
     return this.db.transaction(() => {
       const h = tokenHash(refresh_token);
       const row = this.db
         .prepare(`SELECT user_id, expires_at, used_at FROM tokens WHERE token_hash = ? AND kind = 'refresh'`)
         .get(h) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
-      if (!row || row.used_at !== null || row.expires_at <= now) throw new HttpError(401, 'Invalid user credentials.');
+      if (!row || row.used_at !== null || row.expires_at <= now)
+        throw new HttpError(401, 'Invalid user credentials.');
       this.db.prepare(`UPDATE tokens SET used_at = ? WHERE token_hash = ?`).run(now, h);
       return this.issue(row.user_id);
     })();

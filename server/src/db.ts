@@ -59,7 +59,9 @@ export function createSchema(db: DB): void {
   );
   db.transaction(() => {
     for (const s of stmts) db.exec(s);
-    db.prepare(`INSERT OR IGNORE INTO meta(key, value) VALUES ('schema_version', ?)`).run(String(SCHEMA_VERSION));
+    db.prepare(`INSERT OR IGNORE INTO meta(key, value) VALUES ('schema_version', ?)`).run(
+      String(SCHEMA_VERSION),
+    );
   })();
 }
 
@@ -71,7 +73,9 @@ export function isSeeded(db: DB): boolean {
 export function clearData(db: DB): void {
   db.transaction(() => {
     for (const c of Object.values(COLLECTIONS)) db.exec(`DELETE FROM "${c.name}"`);
-    db.exec(`DELETE FROM users; DELETE FROM tokens; DELETE FROM payment_links; DELETE FROM meta WHERE key = 'seeded_at';`);
+    db.exec(
+      `DELETE FROM users; DELETE FROM tokens; DELETE FROM payment_links; DELETE FROM meta WHERE key = 'seeded_at';`,
+    );
     db.exec(`DELETE FROM sqlite_sequence`);
   })();
 }

@@ -10,13 +10,20 @@ export class HttpError extends Error {
 
 function codeFor(status: number): string {
   switch (status) {
-    case 400: return 'INVALID_PAYLOAD';
-    case 401: return 'INVALID_CREDENTIALS';
-    case 403: return 'FORBIDDEN';
-    case 404: return 'NOT_FOUND';
-    case 413: return 'REQUEST_TOO_LARGE';
-    case 415: return 'UNSUPPORTED_MEDIA_TYPE';
-    default: return status >= 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST';
+    case 400:
+      return 'INVALID_PAYLOAD';
+    case 401:
+      return 'INVALID_CREDENTIALS';
+    case 403:
+      return 'FORBIDDEN';
+    case 404:
+      return 'NOT_FOUND';
+    case 413:
+      return 'REQUEST_TOO_LARGE';
+    case 415:
+      return 'UNSUPPORTED_MEDIA_TYPE';
+    default:
+      return status >= 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST';
   }
 }
 

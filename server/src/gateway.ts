@@ -34,8 +34,18 @@ function leaf(xml: string, tag: string): string | null {
   return m ? m[1]! : null;
 }
 
-export function responseXml(parts: { cd: 'success' | 'error'; message?: string; url?: string; code?: string; reference?: string }): string {
-  const lines = ['<?xml version="1.0" encoding="UTF-8"?>', '<P_RESPONSE>', `  <cd_response>${parts.cd}</cd_response>`];
+export function responseXml(parts: {
+  cd: 'success' | 'error';
+  message?: string;
+  url?: string;
+  code?: string;
+  reference?: string;
+}): string {
+  const lines = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<P_RESPONSE>',
+    `  <cd_response>${parts.cd}</cd_response>`,
+  ];
   lines.push(`  <nb_response>${xmlText(parts.message ?? '')}</nb_response>`);
   if (parts.reference !== undefined) lines.push(`  <reference>${xmlText(parts.reference)}</reference>`);
   if (parts.url !== undefined) lines.push(`  <nb_url>${xmlText(parts.url)}</nb_url>`);
@@ -51,29 +61,42 @@ function xmlText(s: string): string {
 type Check = { ok: true; reference: string; amount: string } | { ok: false; code: string; message: string };
 
 export function checkRequest(xml: string, m: MerchantConfig): Check {
-  if (!/^<\?xml[^>]*\?>\s*<P>[\s\S]*<\/P>\s*$/.test(xml)) return { ok: false, code: 'E01', message: 'Solicitud mal formada' };
+  if (!/^<\?xml[^>]*\?>\s*<P>[\s\S]*<\/P>\s*$/.test(xml))
+    return { ok: false, code: 'E01', message: 'Solicitud mal formada' };
   const v = (t: string) => leaf(xml, t);
-  if (v('id_company') !== m.idCompany || v('id_branch') !== m.idBranch || v('user') !== m.user || v('pwd') !== m.password) {
+  if (
+    v('id_company') !== m.idCompany ||
+    v('id_branch') !== m.idBranch ||
+    v('user') !== m.user ||
+    v('pwd') !== m.password
+  ) {
     return { ok: false, code: 'E02', message: 'Credenciales del comercio no válidas' };
   }
   if (v('moneda') !== 'MXN') return { ok: false, code: 'E03', message: 'Moneda no soportada' };
   if (v('canal') !== 'W') return { ok: false, code: 'E04', message: 'Canal no válido' };
   if (v('version') !== 'IntegraWPP') return { ok: false, code: 'E05', message: 'Versión no soportada' };
   const reference = v('reference');
-  if (reference === null || !/^\d{1,30}$/.test(reference)) return { ok: false, code: 'E06', message: 'Referencia no válida' };
+  if (reference === null || !/^\d{1,30}$/.test(reference))
+    return { ok: false, code: 'E06', message: 'Referencia no válida' };
   const amount = v('amount');
-  if (amount === null || !/^\d{1,9}\.\d{2}$/.test(amount) || Number(amount) <= 0) return { ok: false, code: 'E07', message: 'Importe no válido' };
+  if (amount === null || !/^\d{1,9}\.\d{2}$/.test(amount) || Number(amount) <= 0)
+    return { ok: false, code: 'E07', message: 'Importe no válido' };
   return { ok: true, reference, amount };
 }
 
 export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: FORM_LIMIT }, (_req, body, done) => {
-    done(null, body);
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: FORM_LIMIT },
+    (_req, body, done) => {
+      done(null, body);
+    },
+  );
 
   app.post('/gateway/link', { bodyLimit: FORM_LIMIT }, async (req, reply) => {
     const m = ctx.merchant;
-    const plain = (status: number, text: string) => reply.code(status).header('content-type', 'text/plain; charset=utf-8').send(text);
+    const plain = (status: number, text: string) =>
+      reply.code(status).header('content-type', 'text/plain; charset=utf-8').send(text);
     const scripted = ctx.test?.nextGateway();
     if (scripted?.status !== undefined) return plain(scripted.status, '');
     if (scripted?.empty) return plain(200, '');
@@ -81,13 +104,17 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
 
     const form = typeof req.body === 'string' ? new URLSearchParams(req.body) : null;
     const envelope = form?.get('xml') ?? null;
-    const em = envelope ? /^\s*<pgs>\s*<data0>([^<]*)<\/data0>\s*<data>([A-Za-z0-9+/=\s]+)<\/data>\s*<\/pgs>\s*$/.exec(envelope) : null;
+    const em = envelope
+      ? /^\s*<pgs>\s*<data0>([^<]*)<\/data0>\s*<data>([A-Za-z0-9+/=\s]+)<\/data>\s*<\/pgs>\s*$/.exec(envelope)
+      : null;
     // without a known merchant there is no key to answer with
-    if (!em) return plain(400, 'Solicitud no válida: se espera xml=<pgs><data0>...</data0><data>...</data></pgs>');
+    if (!em)
+      return plain(400, 'Solicitud no válida: se espera xml=<pgs><data0>...</data0><data>...</data></pgs>');
     if (em[1] !== m.data0) return plain(400, 'Comercio no registrado');
 
     const answer = (xml: string) => plain(200, encryptForMerchant(xml, m.keyHex));
-    if (scripted?.error !== undefined) return answer(responseXml({ cd: 'error', code: 'E99', message: scripted.error }));
+    if (scripted?.error !== undefined)
+      return answer(responseXml({ cd: 'error', code: 'E99', message: scripted.error }));
 
     let xml: string;
     try {
@@ -97,12 +124,17 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     }
     const check = checkRequest(xml, m);
     if (!check.ok) return answer(responseXml({ cd: 'error', code: check.code, message: check.message }));
-    if (scripted?.noUrl) return answer(responseXml({ cd: 'success', message: 'Liga en proceso', reference: check.reference }));
+    if (scripted?.noUrl)
+      return answer(responseXml({ cd: 'success', message: 'Liga en proceso', reference: check.reference }));
 
     const id = randomBytes(16).toString('hex');
     ctx.db
-      .prepare(`INSERT INTO payment_links(id, reference, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)`)
+      .prepare(
+        `INSERT INTO payment_links(id, reference, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)`,
+      )
       .run(id, check.reference, check.amount, ctx.clock.now().toISOString());
-    return answer(responseXml({ cd: 'success', reference: check.reference, url: `${ctx.publicUrl()}/pay/${id}` }));
+    return answer(
+      responseXml({ cd: 'success', reference: check.reference, url: `${ctx.publicUrl()}/pay/${id}` }),
+    );
   });
 }

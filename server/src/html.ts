@@ -27,7 +27,8 @@ button{font-size:1rem;padding:12px 20px;border-radius:8px;border:0;cursor:pointe
 /** Security headers for the stand-ins' pages: no scripts, no framing by others. */
 export const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
   'x-content-type-options': 'nosniff',
   'cache-control': 'no-store',
 };

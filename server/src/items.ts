@@ -38,7 +38,12 @@ function keyValue(c: CollectionDef, raw: string): number | string {
 
 /** A body value checked and converted to what the table stores. */
 function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): unknown {
-  const bad = (why: string) => new HttpError(400, `Invalid value for field "${name}" in collection "${c.name}": ${why}.`, 'INVALID_PAYLOAD');
+  const bad = (why: string) =>
+    new HttpError(
+      400,
+      `Invalid value for field "${name}" in collection "${c.name}": ${why}.`,
+      'INVALID_PAYLOAD',
+    );
   if (v === null) return null;
   switch (f.type) {
     case 'int': {
@@ -65,7 +70,8 @@ function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): u
     case 'scalar': {
       if (typeof v === 'number' && Number.isFinite(v)) return v;
       if (typeof v === 'string') {
-        if (f.maxLength !== undefined && v.length > f.maxLength) throw bad(`at most ${f.maxLength} characters`);
+        if (f.maxLength !== undefined && v.length > f.maxLength)
+          throw bad(`at most ${f.maxLength} characters`);
         return v;
       }
       throw bad('a number or a text is expected');
@@ -132,7 +138,12 @@ export class Items {
   }
 
   private byKey(c: CollectionDef, key: unknown) {
-    return this.run(planRead(c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, { field: c.key, value: key }))[0];
+    return this.run(
+      planRead(c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, {
+        field: c.key,
+        value: key,
+      }),
+    )[0];
   }
 
   private checkRefs(c: CollectionDef, values: Record<string, unknown>) {
@@ -142,13 +153,18 @@ export class Items {
       const t = COLLECTIONS[f.ref.collection]!;
       const hit = this.prepare(`SELECT 1 FROM "${t.name}" WHERE "${f.ref.via}" = ? LIMIT 1`).get(v);
       if (!hit) {
-        throw new HttpError(400, `Invalid foreign key for field "${name}" in collection "${c.name}": no ${t.name} with ${f.ref.via} ${String(v)}.`, 'INVALID_FOREIGN_KEY');
+        throw new HttpError(
+          400,
+          `Invalid foreign key for field "${name}" in collection "${c.name}": no ${t.name} with ${f.ref.via} ${String(v)}.`,
+          'INVALID_FOREIGN_KEY',
+        );
       }
     }
   }
 
   private folioTaken(folio: number, exceptKey?: unknown): boolean {
-    const row = this.prepare(`SELECT "IdTicket" AS k FROM "Ticket" WHERE "Folio" = ?`).get(folio) as { k: number } | undefined;
+    const row = this.prepare(`SELECT "IdTicket" AS k FROM "Ticket" WHERE "Folio" = ?`).get(folio) as
+      { k: number } | undefined;
     return !!row && row.k !== exceptKey;
   }
 
@@ -172,7 +188,11 @@ export class Items {
     const prefix = `9${two(t.y % 100)}${two(t.m)}${two(t.d)}${two(t.h)}${two(t.mi)}`;
     const f = tryPrefix(prefix);
     if (f !== null) return f;
-    const max = (this.prepare(`SELECT MAX("Folio") AS m FROM "Ticket" WHERE "Folio" BETWEEN 9000000000000 AND 9999999999998`).get() as { m: number | null }).m;
+    const max = (
+      this.prepare(
+        `SELECT MAX("Folio") AS m FROM "Ticket" WHERE "Folio" BETWEEN 9000000000000 AND 9999999999998`,
+      ).get() as { m: number | null }
+    ).m;
     let next = (max ?? 9000000000000) + 1;
     while (this.folioTaken(next)) next++;
     return next;
@@ -185,9 +205,18 @@ export class Items {
     const out: Record<string, unknown> = {};
     for (const [name, v] of Object.entries(body as Record<string, unknown>)) {
       const f = Object.hasOwn(c.fields, name) ? c.fields[name] : undefined;
-      if (!f) throw new HttpError(400, `Invalid payload: field "${name.slice(0, 64)}" does not exist in collection "${c.name}".`, 'INVALID_PAYLOAD');
+      if (!f)
+        throw new HttpError(
+          400,
+          `Invalid payload: field "${name.slice(0, 64)}" does not exist in collection "${c.name}".`,
+          'INVALID_PAYLOAD',
+        );
       if (mode === 'create' ? !f.create : !f.update) {
-        throw new HttpError(400, `Invalid payload: field "${name}" cannot be ${mode === 'create' ? 'set' : 'changed'}.`, 'INVALID_PAYLOAD');
+        throw new HttpError(
+          400,
+          `Invalid payload: field "${name}" cannot be ${mode === 'create' ? 'set' : 'changed'}.`,
+          'INVALID_PAYLOAD',
+        );
       }
       out[name] = storedValue(c, name, f, v);
     }
@@ -197,17 +226,23 @@ export class Items {
   private insertOne(c: CollectionDef, values: Record<string, unknown>): unknown {
     if (c.name === 'Ticket') {
       const proposed = (values.Folio as number | null | undefined) ?? null;
-      if (proposed !== null && proposed <= 0) throw new HttpError(400, 'Invalid value for field "Folio": a positive whole number is expected.');
+      if (proposed !== null && proposed <= 0)
+        throw new HttpError(400, 'Invalid value for field "Folio": a positive whole number is expected.');
       if (proposed === null || this.folioTaken(proposed)) values.Folio = this.freeFolio(proposed);
     }
     if (c.name === 'Dispositivo') {
       const id = values.IdDispositivo;
-      if (typeof id !== 'string' || id.trim() === '') throw new HttpError(400, 'Invalid payload: "IdDispositivo" is required.', 'INVALID_PAYLOAD');
+      if (typeof id !== 'string' || id.trim() === '')
+        throw new HttpError(400, 'Invalid payload: "IdDispositivo" is required.', 'INVALID_PAYLOAD');
     }
     for (const [name, f] of Object.entries(c.fields)) {
       if (!f.unique || values[name] === undefined || values[name] === null) continue;
       if (this.prepare(`SELECT 1 FROM "${c.name}" WHERE "${name}" = ?`).get(values[name])) {
-        throw new HttpError(400, `Value for field "${name}" in collection "${c.name}" has to be unique.`, 'RECORD_NOT_UNIQUE');
+        throw new HttpError(
+          400,
+          `Value for field "${name}" in collection "${c.name}" has to be unique.`,
+          'RECORD_NOT_UNIQUE',
+        );
       }
     }
     this.checkRefs(c, values);
@@ -227,7 +262,8 @@ export class Items {
     }
     const many = Array.isArray(body);
     const list = many ? (body as unknown[]) : [body];
-    if (list.length > MAX_BATCH) throw new HttpError(400, `Invalid payload: at most ${MAX_BATCH} items at once.`, 'INVALID_PAYLOAD');
+    if (list.length > MAX_BATCH)
+      throw new HttpError(400, `Invalid payload: at most ${MAX_BATCH} items at once.`, 'INVALID_PAYLOAD');
     const checked = list.map((b) => this.checkBody(c, b, 'create'));
     this.hooks.beforeCreate?.(c.name);
     const keys = this.db.transaction(() => checked.map((v) => this.insertOne(c, v)))();
@@ -243,9 +279,14 @@ export class Items {
     return this.db.transaction(() => {
       if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
       if (c.name === 'Ticket' && values.Folio !== undefined) {
-        if (values.Folio === null) throw new HttpError(400, 'Invalid value for field "Folio": a folio is required.');
+        if (values.Folio === null)
+          throw new HttpError(400, 'Invalid value for field "Folio": a folio is required.');
         if (this.folioTaken(values.Folio as number, key)) {
-          throw new HttpError(400, 'Value for field "Folio" in collection "Ticket" has to be unique.', 'RECORD_NOT_UNIQUE');
+          throw new HttpError(
+            400,
+            'Value for field "Folio" in collection "Ticket" has to be unique.',
+            'RECORD_NOT_UNIQUE',
+          );
         }
       }
       this.checkRefs(c, values);

@@ -36,7 +36,12 @@ interface Operation {
 
 /** Width and height of a PNG or JPEG, or null when the bytes are neither. */
 export function imageSize(b: Buffer): { width: number; height: number } | null {
-  if (b.length >= 24 && b.readUInt32BE(0) === 0x89504e47 && b.readUInt32BE(4) === 0x0d0a1a0a && b.toString('latin1', 12, 16) === 'IHDR') {
+  if (
+    b.length >= 24 &&
+    b.readUInt32BE(0) === 0x89504e47 &&
+    b.readUInt32BE(4) === 0x0d0a1a0a &&
+    b.toString('latin1', 12, 16) === 'IHDR'
+  ) {
     return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
   }
   if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) {
@@ -68,10 +73,13 @@ function box(x0: number, y0: number, x1: number, y1: number): number[] {
 }
 
 function errorReply(reply: FastifyReply, status: number, code: string, message: string) {
-  return reply.code(status).header('content-type', 'application/json; charset=utf-8').send({ error: { code, message } });
+  return reply
+    .code(status)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send({ error: { code, message } });
 }
 
-type TesseractWorker = Awaited<ReturnType<typeof import('tesseract.js')['createWorker']>>;
+type TesseractWorker = Awaited<ReturnType<(typeof import('tesseract.js'))['createWorker']>>;
 
 export class OcrService {
   private ops = new Map<string, Operation>();
@@ -86,7 +94,10 @@ export class OcrService {
       this.worker = (async () => {
         const { createWorker, PSM } = await import('tesseract.js');
         const require = createRequire(import.meta.url);
-        const langPath = join(dirname(require.resolve('@tesseract.js-data/eng/package.json')), '4.0.0_best_int');
+        const langPath = join(
+          dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+          '4.0.0_best_int',
+        );
         const w = await createWorker('eng', 1, { langPath, cacheMethod: 'none', gzip: true });
         await w.setParameters({ tessedit_pageseg_mode: PSM.AUTO });
         return w;
@@ -114,7 +125,11 @@ export class OcrService {
             appearance: { style: { name: 'other', confidence: 1 } },
             words: line.words
               .filter((wd) => wd.text.trim() !== '')
-              .map((wd) => ({ boundingBox: box(wd.bbox.x0, wd.bbox.y0, wd.bbox.x1, wd.bbox.y1), text: wd.text.trim(), confidence: Math.round(wd.confidence * 10) / 1000 })),
+              .map((wd) => ({
+                boundingBox: box(wd.bbox.x0, wd.bbox.y0, wd.bbox.x1, wd.bbox.y1),
+                text: wd.text.trim(),
+                confidence: Math.round(wd.confidence * 10) / 1000,
+              })),
           });
         }
       }
@@ -130,7 +145,10 @@ export class OcrService {
         boundingBox: box(20, y, x1, y + 48),
         text,
         appearance: { style: { name: 'other', confidence: 1 } },
-        words: text.split(/\s+/).filter(Boolean).map((w) => ({ boundingBox: box(20, y, x1, y + 48), text: w, confidence: 0.99 })),
+        words: text
+          .split(/\s+/)
+          .filter(Boolean)
+          .map((w) => ({ boundingBox: box(20, y, x1, y + 48), text: w, confidence: 0.99 })),
       };
     });
   }
@@ -186,14 +204,23 @@ export class OcrService {
 }
 
 export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrService) {
-  app.addContentTypeParser(['application/octet-stream', 'image/jpeg', 'image/png'], { parseAs: 'buffer', bodyLimit: IMAGE_LIMIT }, (_req, body, done) => {
-    done(null, body);
-  });
+  app.addContentTypeParser(
+    ['application/octet-stream', 'image/jpeg', 'image/png'],
+    { parseAs: 'buffer', bodyLimit: IMAGE_LIMIT },
+    (_req, body, done) => {
+      done(null, body);
+    },
+  );
 
   const keyOk = (req: FastifyRequest, reply: FastifyReply): boolean => {
     const key = req.headers['ocp-apim-subscription-key'];
     if (typeof key !== 'string' || key === '') {
-      errorReply(reply, 401, '401', 'Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.');
+      errorReply(
+        reply,
+        401,
+        '401',
+        'Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.',
+      );
       return false;
     }
     if (key !== ctx.ocrKey) {
@@ -208,40 +235,73 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
     return true;
   };
 
-  app.post<{ Querystring: Record<string, string> }>('/ocr/vision/v3.2/read/analyze', { bodyLimit: IMAGE_LIMIT }, async (req, reply) => {
-    reply.header('apim-request-id', randomUUID());
-    if (!keyOk(req, reply)) return reply;
-    const scripted = ctx.test?.nextOcr();
-    if (scripted?.analyzeStatus !== undefined) {
-      const s = scripted.analyzeStatus;
-      if (s === 429) return errorReply(reply, 429, '429', 'Requests to the Read Operation under Computer Vision API have exceeded rate limit of your current tier. Please retry after 1 second.');
-      return errorReply(reply, s, s >= 500 ? 'InternalServerError' : 'BadArgument', `Simulated failure with status ${s}.`);
-    }
-    const lang = req.query.language;
-    if (lang !== undefined && !LANGUAGES.has(lang)) return errorReply(reply, 400, 'NotSupportedLanguage', 'The input language is not supported.');
-    const body = req.body;
-    if (!Buffer.isBuffer(body)) {
-      if (body && typeof body === 'object') return errorReply(reply, 400, 'InvalidImageUrl', 'Image URLs cannot be fetched by this service; send the image bytes.');
-      return errorReply(reply, 400, 'InvalidImageFormat', 'Input data is not a valid image.');
-    }
-    const size = imageSize(body);
-    if (!size) return errorReply(reply, 400, 'InvalidImageFormat', 'Input data is not a valid image.');
-    if (size.width < 50 || size.height < 50 || size.width > 10000 || size.height > 10000) {
-      return errorReply(reply, 400, 'InvalidImageSize', 'Image must be at least 50 pixels in width and height, and at most 10000 pixels.');
-    }
-    const op = ocr.start(body, size, scripted);
-    if (!scripted?.noOperationLocation) {
-      reply.header('Operation-Location', `${ctx.publicUrl()}/ocr/vision/v3.2/read/analyzeResults/${op.id}`);
-    }
-    return reply.code(202).send();
-  });
+  app.post<{ Querystring: Record<string, string> }>(
+    '/ocr/vision/v3.2/read/analyze',
+    { bodyLimit: IMAGE_LIMIT },
+    async (req, reply) => {
+      reply.header('apim-request-id', randomUUID());
+      if (!keyOk(req, reply)) return reply;
+      const scripted = ctx.test?.nextOcr();
+      if (scripted?.analyzeStatus !== undefined) {
+        const s = scripted.analyzeStatus;
+        if (s === 429)
+          return errorReply(
+            reply,
+            429,
+            '429',
+            'Requests to the Read Operation under Computer Vision API have exceeded rate limit of your current tier. Please retry after 1 second.',
+          );
+        return errorReply(
+          reply,
+          s,
+          s >= 500 ? 'InternalServerError' : 'BadArgument',
+          `Simulated failure with status ${s}.`,
+        );
+      }
+      const lang = req.query.language;
+      if (lang !== undefined && !LANGUAGES.has(lang))
+        return errorReply(reply, 400, 'NotSupportedLanguage', 'The input language is not supported.');
+      const body = req.body;
+      if (!Buffer.isBuffer(body)) {
+        if (body && typeof body === 'object')
+          return errorReply(
+            reply,
+            400,
+            'InvalidImageUrl',
+            'Image URLs cannot be fetched by this service; send the image bytes.',
+          );
+        return errorReply(reply, 400, 'InvalidImageFormat', 'Input data is not a valid image.');
+      }
+      const size = imageSize(body);
+      if (!size) return errorReply(reply, 400, 'InvalidImageFormat', 'Input data is not a valid image.');
+      if (size.width < 50 || size.height < 50 || size.width > 10000 || size.height > 10000) {
+        return errorReply(
+          reply,
+          400,
+          'InvalidImageSize',
+          'Image must be at least 50 pixels in width and height, and at most 10000 pixels.',
+        );
+      }
+      const op = ocr.start(body, size, scripted);
+      if (!scripted?.noOperationLocation) {
+        reply.header('Operation-Location', `${ctx.publicUrl()}/ocr/vision/v3.2/read/analyzeResults/${op.id}`);
+      }
+      return reply.code(202).send();
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/ocr/vision/v3.2/read/analyzeResults/:id', async (req, reply) => {
     reply.header('apim-request-id', randomUUID());
     if (!keyOk(req, reply)) return reply;
     const op = ocr.get(req.params.id);
     if (!op) return errorReply(reply, 404, 'NotFound', 'Operation ID is not found.');
-    if (op.pollStatus !== undefined) return errorReply(reply, op.pollStatus, String(op.pollStatus), `Simulated failure with status ${op.pollStatus}.`);
+    if (op.pollStatus !== undefined)
+      return errorReply(
+        reply,
+        op.pollStatus,
+        String(op.pollStatus),
+        `Simulated failure with status ${op.pollStatus}.`,
+      );
     let status: Status = op.status;
     if (op.notReadyLeft > 0) {
       op.notReadyLeft--;
@@ -254,7 +314,9 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
       analyzeResult: {
         version: '3.2.0',
         modelVersion: '2022-04-30',
-        readResults: [{ page: 1, angle: 0, width: op.width, height: op.height, unit: 'pixel', lines: op.lines }],
+        readResults: [
+          { page: 1, angle: 0, width: op.width, height: op.height, unit: 'pixel', lines: op.lines },
+        ],
       },
     });
   });

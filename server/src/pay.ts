@@ -20,10 +20,19 @@ const ID_RE = /^[0-9a-f]{32}$/;
 
 export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
   const find = (id: string) =>
-    ID_RE.test(id) ? (ctx.db.prepare(`SELECT id, reference, amount, state, auth, note FROM payment_links WHERE id = ?`).get(id) as Link | undefined) : undefined;
+    ID_RE.test(id)
+      ? (ctx.db
+          .prepare(`SELECT id, reference, amount, state, auth, note FROM payment_links WHERE id = ?`)
+          .get(id) as Link | undefined)
+      : undefined;
 
   const notFound = (reply: FastifyReply) =>
-    reply.code(404).headers(PAGE_HEADERS).send(page('Pago', '<h1 class="err">Liga de pago no encontrada</h1><p>La liga no existe o ya expiró.</p>'));
+    reply
+      .code(404)
+      .headers(PAGE_HEADERS)
+      .send(
+        page('Pago', '<h1 class="err">Liga de pago no encontrada</h1><p>La liga no existe o ya expiró.</p>'),
+      );
 
   const show = (reply: FastifyReply, l: Link) => {
     const head = `<h1>Pago en línea</h1>
@@ -55,7 +64,10 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
     if (!l) return notFound(reply);
     const accion = typeof req.body === 'string' ? new URLSearchParams(req.body).get('accion') : null;
     if (accion !== 'pagar' && accion !== 'rechazar') {
-      return reply.code(400).headers(PAGE_HEADERS).send(page('Pago', '<h1 class="err">Acción no válida</h1>'));
+      return reply
+        .code(400)
+        .headers(PAGE_HEADERS)
+        .send(page('Pago', '<h1 class="err">Acción no válida</h1>'));
     }
     ctx.db.transaction(() => {
       const cur = find(l.id)!;
@@ -65,17 +77,26 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
         return;
       }
       const t = ctx.db
-        .prepare(`SELECT "IdTicket" AS id, "Total" AS total, "status" AS status, "TPVauth" AS auth FROM "Ticket" WHERE "Folio" = ?`)
-        .get(Number(cur.reference)) as { id: number; total: unknown; status: string | null; auth: string | null } | undefined;
-      const decline = (note: string) => ctx.db.prepare(`UPDATE payment_links SET note = ? WHERE id = ?`).run(note, l.id);
+        .prepare(
+          `SELECT "IdTicket" AS id, "Total" AS total, "status" AS status, "TPVauth" AS auth FROM "Ticket" WHERE "Folio" = ?`,
+        )
+        .get(Number(cur.reference)) as
+        { id: number; total: unknown; status: string | null; auth: string | null } | undefined;
+      const decline = (note: string) =>
+        ctx.db.prepare(`UPDATE payment_links SET note = ? WHERE id = ?`).run(note, l.id);
       if (!t) return decline('No existe un ticket con esa referencia; no se realizó ningún cargo.');
-      if (Number(t.total).toFixed(2) !== cur.amount) return decline('El importe no coincide con el total del ticket; no se realizó ningún cargo.');
+      if (Number(t.total).toFixed(2) !== cur.amount)
+        return decline('El importe no coincide con el total del ticket; no se realizó ningún cargo.');
       let auth = t.auth;
       if (t.status !== 'PAGADO' || !auth) {
         auth = String(randomInt(0, 1_000_000)).padStart(6, '0');
-        ctx.db.prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`).run(auth, t.id);
+        ctx.db
+          .prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`)
+          .run(auth, t.id);
       }
-      ctx.db.prepare(`UPDATE payment_links SET state = 'paid', auth = ?, note = NULL WHERE id = ?`).run(auth, l.id);
+      ctx.db
+        .prepare(`UPDATE payment_links SET state = 'paid', auth = ?, note = NULL WHERE id = ?`)
+        .run(auth, l.id);
     })();
     return reply.redirect(`/pay/${l.id}`, 303);
   });

@@ -59,7 +59,8 @@ export function parseQuery(raw: string): ParsedQuery {
         const name = f.trim();
         if (name) q.fields.push(name);
       }
-      if (q.fields.length > MAX_FIELDS) throw new HttpError(400, 'Too many fields requested', 'INVALID_QUERY');
+      if (q.fields.length > MAX_FIELDS)
+        throw new HttpError(400, 'Too many fields requested', 'INVALID_QUERY');
       continue;
     }
     if (k === 'sort' || k === 'sort[]') {
@@ -73,7 +74,8 @@ export function parseQuery(raw: string): ParsedQuery {
     if (k === 'limit') {
       if (seenLimit) throw new HttpError(400, '"limit" given more than once', 'INVALID_QUERY');
       seenLimit = true;
-      if (!/^-?\d{1,9}$/.test(v)) throw new HttpError(400, '"limit" has to be a whole number', 'INVALID_QUERY');
+      if (!/^-?\d{1,9}$/.test(v))
+        throw new HttpError(400, '"limit" has to be a whole number', 'INVALID_QUERY');
       const n = Number(v);
       if (n < -1) throw new HttpError(400, '"limit" has to be -1 or more', 'INVALID_QUERY');
       q.limit = n === -1 ? null : Math.min(n, MAX_LIMIT);
@@ -82,7 +84,8 @@ export function parseQuery(raw: string): ParsedQuery {
     if (k === 'offset') {
       if (seenOffset) throw new HttpError(400, '"offset" given more than once', 'INVALID_QUERY');
       seenOffset = true;
-      if (!/^\d{1,9}$/.test(v)) throw new HttpError(400, '"offset" has to be a whole number', 'INVALID_QUERY');
+      if (!/^\d{1,9}$/.test(v))
+        throw new HttpError(400, '"offset" has to be a whole number', 'INVALID_QUERY');
       q.offset = Number(v);
       continue;
     }
@@ -99,12 +102,14 @@ export function parseQuery(raw: string): ParsedQuery {
         } else {
           entry.items.push([idx === '' ? entry.items.length : Number(idx), v]);
         }
-        if (entry.items.length > MAX_IN) throw new HttpError(400, 'Too many values for "_in"', 'INVALID_QUERY');
+        if (entry.items.length > MAX_IN)
+          throw new HttpError(400, 'Too many values for "_in"', 'INVALID_QUERY');
         continue;
       }
       if (idx !== undefined) throw new HttpError(400, `Operator "${op}" takes one value`, 'INVALID_QUERY');
       const key = `${field}\u0000${op}`;
-      if (scalar.has(key)) throw new HttpError(400, `Filter on "${field}" with "${op}" given more than once`, 'INVALID_QUERY');
+      if (scalar.has(key))
+        throw new HttpError(400, `Filter on "${field}" with "${op}" given more than once`, 'INVALID_QUERY');
       scalar.set(key, { field, op: op as Op, value: v });
       continue;
     }
@@ -132,13 +137,27 @@ export function evalNow(text: string, nowMs: number): string | null {
   const n = Number(m[1]);
   const d = new Date(nowMs);
   switch (m[2]) {
-    case 'second': d.setTime(nowMs + n * 1000); break;
-    case 'minute': d.setTime(nowMs + n * 60_000); break;
-    case 'hour': d.setTime(nowMs + n * 3_600_000); break;
-    case 'day': d.setTime(nowMs + n * 86_400_000); break;
-    case 'week': d.setTime(nowMs + n * 7 * 86_400_000); break;
-    case 'month': d.setUTCMonth(d.getUTCMonth() + n); break;
-    case 'year': d.setUTCFullYear(d.getUTCFullYear() + n); break;
+    case 'second':
+      d.setTime(nowMs + n * 1000);
+      break;
+    case 'minute':
+      d.setTime(nowMs + n * 60_000);
+      break;
+    case 'hour':
+      d.setTime(nowMs + n * 3_600_000);
+      break;
+    case 'day':
+      d.setTime(nowMs + n * 86_400_000);
+      break;
+    case 'week':
+      d.setTime(nowMs + n * 7 * 86_400_000);
+      break;
+    case 'month':
+      d.setUTCMonth(d.getUTCMonth() + n);
+      break;
+    case 'year':
+      d.setUTCFullYear(d.getUTCFullYear() + n);
+      break;
   }
   if (!Number.isFinite(d.getTime())) return null;
   return d.toISOString();
@@ -150,7 +169,9 @@ const ISO_RE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(
 export function normaliseDateTime(text: string): string | null {
   if (!ISO_RE.test(text)) return null;
   const hasZone = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(text) && text.length > 10;
-  const t = Date.parse(hasZone ? text : text.length === 10 ? `${text}T00:00:00Z` : `${text.replace(' ', 'T')}Z`);
+  const t = Date.parse(
+    hasZone ? text : text.length === 10 ? `${text}T00:00:00Z` : `${text.replace(' ', 'T')}Z`,
+  );
   if (!Number.isFinite(t)) return null;
   return new Date(t).toISOString();
 }
@@ -237,7 +258,10 @@ export interface Plan {
   shape: ({ kind: 'field'; name: string; col: string; def: FieldDef } | { kind: 'group'; group: Group })[];
 }
 
-function resolveFieldList(c: CollectionDef, requested: string[] | null): { top: string[]; nested: Map<string, string[]> } {
+function resolveFieldList(
+  c: CollectionDef,
+  requested: string[] | null,
+): { top: string[]; nested: Map<string, string[]> } {
   const top: string[] = [];
   const nested = new Map<string, string[]>();
   const list = requested ?? ['*'];
@@ -248,7 +272,8 @@ function resolveFieldList(c: CollectionDef, requested: string[] | null): { top: 
     }
     const dot = entry.indexOf('.');
     if (dot < 0) {
-      if (!Object.hasOwn(c.fields, entry)) throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
+      if (!Object.hasOwn(c.fields, entry))
+        throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
       if (!top.includes(entry) && !nested.has(entry)) top.push(entry);
       continue;
     }
@@ -260,7 +285,8 @@ function resolveFieldList(c: CollectionDef, requested: string[] | null): { top: 
     const target = COLLECTIONS[rf.ref.collection]!;
     const subs = sub === '*' ? Object.keys(target.fields) : [sub];
     for (const s of subs) {
-      if (!Object.hasOwn(target.fields, s)) throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
+      if (!Object.hasOwn(target.fields, s))
+        throw new HttpError(400, `Unknown field "${entry}"`, 'INVALID_QUERY');
     }
     let members = nested.get(ref);
     if (!members) {
@@ -330,7 +356,11 @@ export function planRead(
     const f = Object.hasOwn(c.fields, flt.field) ? c.fields[flt.field] : undefined;
     if (!f) throw new HttpError(400, `Unknown field "${flt.field}" in filter`, 'INVALID_QUERY');
     if (!(OPS_BY_TYPE[f.type] as string[]).includes(flt.op)) {
-      throw new HttpError(400, `Invalid filter operator "${flt.op}" for field "${flt.field}"`, 'INVALID_QUERY');
+      throw new HttpError(
+        400,
+        `Invalid filter operator "${flt.op}" for field "${flt.field}"`,
+        'INVALID_QUERY',
+      );
     }
     const expr = columnExpr('t', flt.field, f);
     if (flt.op === '_in') {
@@ -364,7 +394,8 @@ export function planRead(
     // whole numbers this module parsed itself; as bound parameters they make
     // SQLite's sorter several times slower on the ticket search
     const limit = q.limit ?? -1;
-    if (!Number.isSafeInteger(limit) || !Number.isSafeInteger(q.offset)) throw new HttpError(400, 'Invalid limit', 'INVALID_QUERY');
+    if (!Number.isSafeInteger(limit) || !Number.isSafeInteger(q.offset))
+      throw new HttpError(400, 'Invalid limit', 'INVALID_QUERY');
     sql += ` LIMIT ${limit} OFFSET ${q.offset}`;
   }
   return { sql, params, shape };

@@ -202,10 +202,15 @@ export const COLLECTIONS: Record<string, CollectionDef> = {
     IdTipoCarga: { type: 'int' },
     Nombre: { type: 'text' },
   }),
-  ATP: def('ATP', 'IdATP', {
-    IdATP: { type: 'int' },
-    Nombre: { type: 'text' },
-  }, { autoKey: false }),
+  ATP: def(
+    'ATP',
+    'IdATP',
+    {
+      IdATP: { type: 'int' },
+      Nombre: { type: 'text' },
+    },
+    { autoKey: false },
+  ),
   Dispositivo: def(
     'Dispositivo',
     'id',

@@ -27,7 +27,12 @@ function insert(db: DB, table: string, row: Record<string, unknown>): number {
 
 export const DEMO_USERS = [
   { email: 'admin@velmora.test', first_name: 'Ana Sofía', last_name: 'Mendoza Ríos', title: 'ADMON' },
-  { email: 'operador@velmora.test', first_name: 'Luis Fernando', last_name: 'Castillo Pérez', title: 'OPERADOR' },
+  {
+    email: 'operador@velmora.test',
+    first_name: 'Luis Fernando',
+    last_name: 'Castillo Pérez',
+    title: 'OPERADOR',
+  },
   { email: 'sinrol@velmora.test', first_name: 'Carmen', last_name: 'Ruiz Álvarez', title: null },
   { email: 'minusculas@velmora.test', first_name: 'Jorge', last_name: 'Navarro Díaz', title: 'admon' },
 ];
@@ -49,7 +54,10 @@ interface Line {
   qty: number;
 }
 
-export function seed(db: DB, opts: { nowMs: number; demoPassword: string; merchant: MerchantConfig; publicUrl: string }): void {
+export function seed(
+  db: DB,
+  opts: { nowMs: number; demoPassword: string; merchant: MerchantConfig; publicUrl: string },
+): void {
   const now = opts.nowMs;
   const iso = (ms: number) => new Date(ms).toISOString();
   const today0 = mxStartOfDay(now, 0);
@@ -73,7 +81,9 @@ export function seed(db: DB, opts: { nowMs: number; demoPassword: string; mercha
       ['Transportes Marítimos del Golfo S.A. de C.V.', 'TMG0105226T1', 'contacto@tmgolfo.example'],
       ['Líneas Navieras de Colima S.A.', 'LNC1107045R8', 'arribos@lncolima.example'],
     ];
-    navieras.forEach(([Nombre, RFC, Contacto], i) => insert(db, 'Naviera', { IdNaviera: i + 1, Nombre, RFC, Contacto }));
+    navieras.forEach(([Nombre, RFC, Contacto], i) =>
+      insert(db, 'Naviera', { IdNaviera: i + 1, Nombre, RFC, Contacto }),
+    );
 
     // arrivals: ids 1-4 at Manzanillo inside the three-day window, 5-6 outside,
     // 7 inside the window at another port, 8 outside at a third one
@@ -84,12 +94,18 @@ export function seed(db: DB, opts: { nowMs: number; demoPassword: string; mercha
       [4, now - 3 * D + 1 * H, 'Santa Fe', 1],
       [5, now - 3 * D - 1 * H, 'Mar de Cortés', 2],
       [6, now - 10 * D, 'Océano Azul', 3],
-      [7, now - 1 * D, 'Lázaro Trader', 1, ],
+      [7, now - 1 * D, 'Lázaro Trader', 1],
       [8, now - 5 * D, 'Golfo Norte', 2],
     ];
     const arriboPuerto: Record<number, number> = { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 7: 2, 8: 3 };
     for (const [IdArribo, t, NombreBuque, IdNaviera] of arribos) {
-      insert(db, 'Arribo', { IdArribo, FechaArribo: iso(t), NombreBuque, IdPuerto: arriboPuerto[IdArribo], IdNaviera });
+      insert(db, 'Arribo', {
+        IdArribo,
+        FechaArribo: iso(t),
+        NombreBuque,
+        IdPuerto: arriboPuerto[IdArribo],
+        IdNaviera,
+      });
     }
 
     const tipos = ['Automóvil', 'Camioneta', 'Tractocamión', 'Motocicleta', 'Autobús'];
@@ -134,7 +150,15 @@ export function seed(db: DB, opts: { nowMs: number; demoPassword: string; mercha
       insert(db, 'TipoTickets', { IdTipoTicket, Clave, Nombre, ActivoMovil });
     }
 
-    const cargas = ['Contenedor', 'Carga contenerizada', 'Granel', 'Granel mineral', 'Carga general', 'Carga refrigerada', 'Vehículos rodados'];
+    const cargas = [
+      'Contenedor',
+      'Carga contenerizada',
+      'Granel',
+      'Granel mineral',
+      'Carga general',
+      'Carga refrigerada',
+      'Vehículos rodados',
+    ];
     cargas.forEach((Nombre, i) => insert(db, 'TipoCarga', { IdTipoCarga: i + 1, Nombre }));
 
     insert(db, 'ATP', { IdATP: 39, Nombre: 'ATP Terminal Manzanillo Norte' });
@@ -143,11 +167,39 @@ export function seed(db: DB, opts: { nowMs: number; demoPassword: string; mercha
     // client row keys (id) differ from client numbers (idCliente) on purpose
     const clientes: [number, number, string, string, string, number][] = [
       [1, 1000, 'Público en General', 'XAXX010101000', 'Conocido, Manzanillo, Colima', 0],
-      [2, 2001, 'Transportes Rápidos del Pacífico S.A. de C.V.', 'TRP9501013A4', 'Av. Teniente Azueta 120, Col. Burócrata, Manzanillo, Col.', 1],
-      [3, 2002, 'María Guadalupe Hernández López', 'HELM850315KJ2', 'Calle Hidalgo 45, Centro, Colima, Col.', 0],
-      [4, 2003, 'Logística Portuaria de Occidente S.A. de C.V.', 'LPO1203157Q9', 'Carretera Manzanillo-Colima km 12, Manzanillo, Col.', 1],
+      [
+        2,
+        2001,
+        'Transportes Rápidos del Pacífico S.A. de C.V.',
+        'TRP9501013A4',
+        'Av. Teniente Azueta 120, Col. Burócrata, Manzanillo, Col.',
+        1,
+      ],
+      [
+        3,
+        2002,
+        'María Guadalupe Hernández López',
+        'HELM850315KJ2',
+        'Calle Hidalgo 45, Centro, Colima, Col.',
+        0,
+      ],
+      [
+        4,
+        2003,
+        'Logística Portuaria de Occidente S.A. de C.V.',
+        'LPO1203157Q9',
+        'Carretera Manzanillo-Colima km 12, Manzanillo, Col.',
+        1,
+      ],
       [5, 2004, 'José Antonio Ramírez Soto', 'RASJ7801224B1', '', 0],
-      [6, 2005, 'Agencia Aduanal Colimense S.C.', 'AAC0807091M5', 'Blvd. Miguel de la Madrid 2150, Salagua, Manzanillo, Col.', 1],
+      [
+        6,
+        2005,
+        'Agencia Aduanal Colimense S.C.',
+        'AAC0807091M5',
+        'Blvd. Miguel de la Madrid 2150, Salagua, Manzanillo, Col.',
+        1,
+      ],
     ];
     for (const [id, idCliente, Nombre, RFC, Domicilio, credito] of clientes) {
       insert(db, 'Cliente', {
@@ -202,16 +254,166 @@ export function seed(db: DB, opts: { nowMs: number; demoPassword: string; mercha
     }
     // oldest first, so that the newest ticket of shared plates has the highest IdTicket
     const tickets: T[] = [
-      { folio: 9250520100041, fecha: dayAt(12, 10, 4), plates: 'GHT4521', client: 2001, type: 3, lines: [{ product: 1003, qty: 1 }, { product: 2002, qty: 1 }], pago: 'E', qz: '3', exit: { status: 'SALIO', at: dayAt(12, 15, 30) }, cargo: { peso: '31250.00', tara: '14100.00', carga: 1, arribo: 6 }, arribo: 6, color: 'Blanco', descripcion: 'Tractocamión con caja seca', numeroEconomico: 'TRP-014' },
-      { folio: 9250527090031, fecha: dayAt(5, 9, 12), plates: 'STP2002', client: 2005, type: 3, lines: [{ product: 1003, qty: 1 }], pago: 'E', qz: '3', exit: { status: 'SALIDAFORZADA', at: dayAt(4, 8, 45), obs: 'Salida autorizada por supervisión de turno; sistema sin conexión.' }, arribo: 6, color: 'Rojo', descripcion: 'Tractocamión', numeroEconomico: 'ACC-2' },
-      { folio: 9250528110051, fecha: dayAt(3, 11, 20), plates: 'PLM3090', client: 2003, type: 1, lines: [{ product: 1001, qty: 1 }], pago: '', tipoTicket: 2, qz: 1, arribo: 5, color: 'Gris', descripcion: 'Sedán de cortesía' },
-      { folio: 9250531140021, fecha: dayAt(1, 14, 5), plates: 'RTS6620', client: 2004, type: 2, lines: [{ product: 1002, qty: 1 }], pago: 'E', qz: '2', exit: { status: 'DENTRO' }, cargo: { peso: '2850.75', tara: '2100.00', carga: 5, arribo: 1 }, arribo: 1, color: 'Azul', descripcion: 'Pick-up doble cabina' },
-      { folio: 9250531150022, fecha: dayAt(1, 15, 40), plates: 'SNC1001', client: 1000, type: 5, lines: [{ product: 1004, qty: 1 }], pago: 'O', qz: 1, arribo: 1, color: 'Blanco', descripcion: 'Autobús de personal', numeroEconomico: 'AB-10' },
-      { folio: 9250601080011, fecha: todayAgo(300), plates: 'GHT4521', client: 2001, type: 3, lines: [{ product: 1003, qty: 1 }, { product: 2002, qty: 2 }], pago: 'E', qz: 1, arribo: 1, color: 'Blanco', descripcion: 'Tractocamión con caja seca', numeroEconomico: 'TRP-014' },
-      { folio: 9250601080012, fecha: todayAgo(240), plates: 'FRT7788', client: 2002, type: 2, lines: [{ product: 1002, qty: 1 }], pago: 'O', qz: '2', exit: { status: 'DENTRO' }, cargo: { peso: '18250.50', tara: '7300.00', carga: 1, arribo: 2 }, arribo: 2, color: 'Plata', descripcion: 'Camioneta de reparto', numeroEconomico: 'U-22' },
-      { folio: 9250601080013, fecha: todayAgo(180), plates: 'KLN5512', client: 2002, type: 1, lines: [{ product: 1001, qty: 1 }], pago: 'E', qz: '3', exit: { status: 'SALIO', at: todayAgo(20) }, cargo: { peso: '1450.00', tara: '1300.00', carga: 3, arribo: 1 }, arribo: 1, color: 'Negro' },
-      { folio: 9250601080014, fecha: todayAgo(150), plates: 'PLM3090', client: 2003, type: 1, lines: [{ product: 1001, qty: 1 }, { product: 2001, qty: 1 }], pago: 'E', qz: '1', exit: { status: 'REINGRESO', at: todayAgo(90) }, arribo: 4, color: 'Gris', numeroEconomico: 'LPO-07' },
-      { folio: 9250601080015, fecha: todayAgo(60), plates: 'MXL9087', client: 1000, type: 1, lines: [{ product: 1001, qty: 1 }], pago: 'O', paid: true, tpvAuth: '482913', qz: 1, arribo: 3, color: 'Verde', descripcion: 'Automóvil particular' },
+      {
+        folio: 9250520100041,
+        fecha: dayAt(12, 10, 4),
+        plates: 'GHT4521',
+        client: 2001,
+        type: 3,
+        lines: [
+          { product: 1003, qty: 1 },
+          { product: 2002, qty: 1 },
+        ],
+        pago: 'E',
+        qz: '3',
+        exit: { status: 'SALIO', at: dayAt(12, 15, 30) },
+        cargo: { peso: '31250.00', tara: '14100.00', carga: 1, arribo: 6 },
+        arribo: 6,
+        color: 'Blanco',
+        descripcion: 'Tractocamión con caja seca',
+        numeroEconomico: 'TRP-014',
+      },
+      {
+        folio: 9250527090031,
+        fecha: dayAt(5, 9, 12),
+        plates: 'STP2002',
+        client: 2005,
+        type: 3,
+        lines: [{ product: 1003, qty: 1 }],
+        pago: 'E',
+        qz: '3',
+        exit: {
+          status: 'SALIDAFORZADA',
+          at: dayAt(4, 8, 45),
+          obs: 'Salida autorizada por supervisión de turno; sistema sin conexión.',
+        },
+        arribo: 6,
+        color: 'Rojo',
+        descripcion: 'Tractocamión',
+        numeroEconomico: 'ACC-2',
+      },
+      {
+        folio: 9250528110051,
+        fecha: dayAt(3, 11, 20),
+        plates: 'PLM3090',
+        client: 2003,
+        type: 1,
+        lines: [{ product: 1001, qty: 1 }],
+        pago: '',
+        tipoTicket: 2,
+        qz: 1,
+        arribo: 5,
+        color: 'Gris',
+        descripcion: 'Sedán de cortesía',
+      },
+      {
+        folio: 9250531140021,
+        fecha: dayAt(1, 14, 5),
+        plates: 'RTS6620',
+        client: 2004,
+        type: 2,
+        lines: [{ product: 1002, qty: 1 }],
+        pago: 'E',
+        qz: '2',
+        exit: { status: 'DENTRO' },
+        cargo: { peso: '2850.75', tara: '2100.00', carga: 5, arribo: 1 },
+        arribo: 1,
+        color: 'Azul',
+        descripcion: 'Pick-up doble cabina',
+      },
+      {
+        folio: 9250531150022,
+        fecha: dayAt(1, 15, 40),
+        plates: 'SNC1001',
+        client: 1000,
+        type: 5,
+        lines: [{ product: 1004, qty: 1 }],
+        pago: 'O',
+        qz: 1,
+        arribo: 1,
+        color: 'Blanco',
+        descripcion: 'Autobús de personal',
+        numeroEconomico: 'AB-10',
+      },
+      {
+        folio: 9250601080011,
+        fecha: todayAgo(300),
+        plates: 'GHT4521',
+        client: 2001,
+        type: 3,
+        lines: [
+          { product: 1003, qty: 1 },
+          { product: 2002, qty: 2 },
+        ],
+        pago: 'E',
+        qz: 1,
+        arribo: 1,
+        color: 'Blanco',
+        descripcion: 'Tractocamión con caja seca',
+        numeroEconomico: 'TRP-014',
+      },
+      {
+        folio: 9250601080012,
+        fecha: todayAgo(240),
+        plates: 'FRT7788',
+        client: 2002,
+        type: 2,
+        lines: [{ product: 1002, qty: 1 }],
+        pago: 'O',
+        qz: '2',
+        exit: { status: 'DENTRO' },
+        cargo: { peso: '18250.50', tara: '7300.00', carga: 1, arribo: 2 },
+        arribo: 2,
+        color: 'Plata',
+        descripcion: 'Camioneta de reparto',
+        numeroEconomico: 'U-22',
+      },
+      {
+        folio: 9250601080013,
+        fecha: todayAgo(180),
+        plates: 'KLN5512',
+        client: 2002,
+        type: 1,
+        lines: [{ product: 1001, qty: 1 }],
+        pago: 'E',
+        qz: '3',
+        exit: { status: 'SALIO', at: todayAgo(20) },
+        cargo: { peso: '1450.00', tara: '1300.00', carga: 3, arribo: 1 },
+        arribo: 1,
+        color: 'Negro',
+      },
+      {
+        folio: 9250601080014,
+        fecha: todayAgo(150),
+        plates: 'PLM3090',
+        client: 2003,
+        type: 1,
+        lines: [
+          { product: 1001, qty: 1 },
+          { product: 2001, qty: 1 },
+        ],
+        pago: 'E',
+        qz: '1',
+        exit: { status: 'REINGRESO', at: todayAgo(90) },
+        arribo: 4,
+        color: 'Gris',
+        numeroEconomico: 'LPO-07',
+      },
+      {
+        folio: 9250601080015,
+        fecha: todayAgo(60),
+        plates: 'MXL9087',
+        client: 1000,
+        type: 1,
+        lines: [{ product: 1001, qty: 1 }],
+        pago: 'O',
+        paid: true,
+        tpvAuth: '482913',
+        qz: 1,
+        arribo: 3,
+        color: 'Verde',
+        descripcion: 'Automóvil particular',
+      },
     ];
     for (const t of tickets) {
       const rows = t.lines.map(({ product, qty }) => {
@@ -265,7 +467,13 @@ export function seed(db: DB, opts: { nowMs: number; demoPassword: string; mercha
       for (const r of rows) insert(db, 'ProductosTicket', { ...r, IdTicket, FolioTicket: t.folio });
     }
 
-    insert(db, 'Dispositivo', { IdDispositivo: '3f9a2b7c5d1e8f04', Marca: 'Samsung', Modelo: 'Galaxy A54', Color: 'Negro', NoTelefonico: '3141234567' });
+    insert(db, 'Dispositivo', {
+      IdDispositivo: '3f9a2b7c5d1e8f04',
+      Marca: 'Samsung',
+      Modelo: 'Galaxy A54',
+      Color: 'Negro',
+      NoTelefonico: '3141234567',
+    });
 
     insert(db, 'TPVData', { id: 'prod', ...tpvRow(opts.merchant, opts.publicUrl) });
     // a second configuration that the app never reads

@@ -38,13 +38,15 @@ const MAX_QUEUE = 100;
 
 function asCount(v: unknown, name: string): number | undefined {
   if (v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 1000) throw new HttpError(400, `"${name}" has to be a whole number from 0 to 1000`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 1000)
+    throw new HttpError(400, `"${name}" has to be a whole number from 0 to 1000`);
   return v;
 }
 
 function asStatus(v: unknown, name: string): number | undefined {
   if (v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 100 || v > 599) throw new HttpError(400, `"${name}" has to be an HTTP status`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 100 || v > 599)
+    throw new HttpError(400, `"${name}" has to be an HTTP status`);
   return v;
 }
 
@@ -55,11 +57,13 @@ function asBool(v: unknown, name: string): boolean | undefined {
 }
 
 function checkKeys(o: Record<string, unknown>, allowed: string[]) {
-  for (const k of Object.keys(o)) if (!allowed.includes(k)) throw new HttpError(400, `Unknown member "${k.slice(0, 40)}"`);
+  for (const k of Object.keys(o))
+    if (!allowed.includes(k)) throw new HttpError(400, `Unknown member "${k.slice(0, 40)}"`);
 }
 
 function parseOcr(v: unknown): OcrOutcome {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'An OCR outcome has to be a record');
+  if (!v || typeof v !== 'object' || Array.isArray(v))
+    throw new HttpError(400, 'An OCR outcome has to be a record');
   const o = v as Record<string, unknown>;
   checkKeys(o, ['analyzeStatus', 'noOperationLocation', 'notReady', 'failed', 'pollStatus', 'lines']);
   const out: OcrOutcome = {
@@ -70,7 +74,11 @@ function parseOcr(v: unknown): OcrOutcome {
     pollStatus: asStatus(o.pollStatus, 'pollStatus'),
   };
   if (o.lines !== undefined) {
-    if (!Array.isArray(o.lines) || o.lines.length > 50 || !o.lines.every((l) => typeof l === 'string' && l.length <= 200)) {
+    if (
+      !Array.isArray(o.lines) ||
+      o.lines.length > 50 ||
+      !o.lines.every((l) => typeof l === 'string' && l.length <= 200)
+    ) {
       throw new HttpError(400, '"lines" has to be a list of texts');
     }
     out.lines = o.lines as string[];
@@ -79,10 +87,12 @@ function parseOcr(v: unknown): OcrOutcome {
 }
 
 function parseGateway(v: unknown): GatewayOutcome {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'A gateway outcome has to be a record');
+  if (!v || typeof v !== 'object' || Array.isArray(v))
+    throw new HttpError(400, 'A gateway outcome has to be a record');
   const o = v as Record<string, unknown>;
   checkKeys(o, ['status', 'empty', 'noUrl', 'error', 'garbage']);
-  if (o.error !== undefined && (typeof o.error !== 'string' || o.error.length > 200)) throw new HttpError(400, '"error" has to be a text');
+  if (o.error !== undefined && (typeof o.error !== 'string' || o.error.length > 200))
+    throw new HttpError(400, '"error" has to be a text');
   return {
     status: asStatus(o.status, 'status'),
     empty: asBool(o.empty, 'empty'),
@@ -93,11 +103,13 @@ function parseGateway(v: unknown): GatewayOutcome {
 }
 
 function outcomesOf<T>(body: unknown, parse: (v: unknown) => T): { items: T[]; replace: boolean } {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'A JSON record is expected');
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'A JSON record is expected');
   const b = body as Record<string, unknown>;
   checkKeys(b, ['outcomes', 'outcome', 'replace']);
   const list = b.outcomes !== undefined ? b.outcomes : b.outcome !== undefined ? [b.outcome] : [];
-  if (!Array.isArray(list) || list.length > MAX_QUEUE) throw new HttpError(400, '"outcomes" has to be a list');
+  if (!Array.isArray(list) || list.length > MAX_QUEUE)
+    throw new HttpError(400, '"outcomes" has to be a list');
   return { items: list.map(parse), replace: b.replace === true };
 }
 
@@ -152,17 +164,20 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
 
   const setClock = (v: unknown) => {
     if (v === null) return ctx.clock.release();
-    if (typeof v !== 'string' || !Number.isFinite(Date.parse(v))) throw new HttpError(400, '"now" has to be an ISO 8601 date-time text or null');
+    if (typeof v !== 'string' || !Number.isFinite(Date.parse(v)))
+      throw new HttpError(400, '"now" has to be an ISO 8601 date-time text or null');
     ctx.clock.set(v);
   };
 
   app.post('/__test/clock', async (req) => {
     const b = req.body as Record<string, unknown> | null;
-    if (!b || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON record is expected');
+    if (!b || typeof b !== 'object' || Array.isArray(b))
+      throw new HttpError(400, 'A JSON record is expected');
     checkKeys(b, ['now', 'advanceSeconds']);
     if (b.now !== undefined) setClock(b.now);
     if (b.advanceSeconds !== undefined) {
-      if (typeof b.advanceSeconds !== 'number' || !Number.isFinite(b.advanceSeconds)) throw new HttpError(400, '"advanceSeconds" has to be a number');
+      if (typeof b.advanceSeconds !== 'number' || !Number.isFinite(b.advanceSeconds))
+        throw new HttpError(400, '"advanceSeconds" has to be a number');
       ctx.clock.advance(b.advanceSeconds * 1000);
     }
     return { data: state() };
@@ -190,8 +205,12 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
     }
     const status = asStatus(b.status, 'status') ?? 500;
     if (status < 400) throw new HttpError(400, '"status" has to be 400 or more');
-    if (b.message !== undefined && (typeof b.message !== 'string' || b.message.length > 200)) throw new HttpError(400, '"message" has to be a text');
-    t.failNextProducts = { status, message: (b.message as string | undefined) ?? 'Simulated failure while saving the ticket products.' };
+    if (b.message !== undefined && (typeof b.message !== 'string' || b.message.length > 200))
+      throw new HttpError(400, '"message" has to be a text');
+    t.failNextProducts = {
+      status,
+      message: (b.message as string | undefined) ?? 'Simulated failure while saving the ticket products.',
+    };
     return { data: state() };
   });
 }

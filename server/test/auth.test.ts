@@ -26,7 +26,9 @@ describe('sign-in', () => {
   });
 
   it('takes the e-mail in any letter case', async () => {
-    const r = await call(h.url, '/auth/login', { json: { email: 'Operador@Velmora.TEST', password: 'velmora-demo' } });
+    const r = await call(h.url, '/auth/login', {
+      json: { email: 'Operador@Velmora.TEST', password: 'velmora-demo' },
+    });
     assert.equal(r.status, 200);
   });
 
@@ -34,13 +36,15 @@ describe('sign-in', () => {
     const t = await login(h.url);
     const { readFileSync } = await import('node:fs');
     const { join } = await import('node:path');
-    const raw = Buffer.concat(['db.sqlite', 'db.sqlite-wal'].map((f) => {
-      try {
-        return readFileSync(join(h.dir, f));
-      } catch {
-        return Buffer.alloc(0);
-      }
-    })).toString('latin1');
+    const raw = Buffer.concat(
+      ['db.sqlite', 'db.sqlite-wal'].map((f) => {
+        try {
+          return readFileSync(join(h.dir, f));
+        } catch {
+          return Buffer.alloc(0);
+        }
+      }),
+    ).toString('latin1');
     assert.ok(!raw.includes('velmora-demo'));
     assert.ok(!raw.includes(t.access_token));
     assert.ok(!raw.includes(t.refresh_token));
@@ -50,16 +54,22 @@ describe('sign-in', () => {
 describe('renewal', () => {
   it('rotates: a refresh token works once, and its reuse is refused', async () => {
     const first = await login(h.url);
-    const r1 = await call(h.url, '/auth/refresh', { json: { refresh_token: first.refresh_token, mode: 'json' } });
+    const r1 = await call(h.url, '/auth/refresh', {
+      json: { refresh_token: first.refresh_token, mode: 'json' },
+    });
     assert.equal(r1.status, 200);
     assert.notEqual(r1.body.data.refresh_token, first.refresh_token);
     assert.notEqual(r1.body.data.access_token, first.access_token);
     const me = await call(h.url, '/users/me', { token: r1.body.data.access_token });
     assert.equal(me.status, 200);
-    const reuse = await call(h.url, '/auth/refresh', { json: { refresh_token: first.refresh_token, mode: 'json' } });
+    const reuse = await call(h.url, '/auth/refresh', {
+      json: { refresh_token: first.refresh_token, mode: 'json' },
+    });
     assert.equal(reuse.status, 401);
     assert.ok(reuse.body.errors[0].message);
-    const r2 = await call(h.url, '/auth/refresh', { json: { refresh_token: r1.body.data.refresh_token, mode: 'json' } });
+    const r2 = await call(h.url, '/auth/refresh', {
+      json: { refresh_token: r1.body.data.refresh_token, mode: 'json' },
+    });
     assert.equal(r2.status, 200);
   });
 
@@ -77,10 +87,14 @@ describe('renewal', () => {
     try {
       const me = await call(h.url, '/users/me', { token: t.access_token });
       assert.equal(me.status, 401);
-      const r = await call(h.url, '/auth/refresh', { json: { refresh_token: t.refresh_token, mode: 'json' } });
+      const r = await call(h.url, '/auth/refresh', {
+        json: { refresh_token: t.refresh_token, mode: 'json' },
+      });
       assert.equal(r.status, 200);
       await call(h.url, '/__test/clock', { json: { advanceSeconds: 3601 } });
-      const late = await call(h.url, '/auth/refresh', { json: { refresh_token: r.body.data.refresh_token, mode: 'json' } });
+      const late = await call(h.url, '/auth/refresh', {
+        json: { refresh_token: r.body.data.refresh_token, mode: 'json' },
+      });
       assert.equal(late.status, 401);
     } finally {
       await call(h.url, '/__test/clock', { json: { now: NOW } });
@@ -112,23 +126,38 @@ describe('bearer token', () => {
 });
 
 describe('device registration right', () => {
-  const body = (id: string) => ({ IdDispositivo: id, Marca: 'Xiaomi', Modelo: 'Redmi 13', Color: 'Verde', NoTelefonico: '3141112233' });
+  const body = (id: string) => ({
+    IdDispositivo: id,
+    Marca: 'Xiaomi',
+    Modelo: 'Redmi 13',
+    Color: 'Verde',
+    NoTelefonico: '3141112233',
+  });
 
   it('only a title of exactly "ADMON" may create a Dispositivo', async () => {
     for (const email of ['operador@velmora.test', 'sinrol@velmora.test', 'minusculas@velmora.test']) {
       const t = await login(h.url, email);
-      const r = await call(h.url, '/items/Dispositivo', { token: t.access_token, json: body('1111222233334444') });
+      const r = await call(h.url, '/items/Dispositivo', {
+        token: t.access_token,
+        json: body('1111222233334444'),
+      });
       assert.equal(r.status, 403, email);
       assert.ok(r.body.errors[0].message);
     }
     const admin = await login(h.url, 'admin@velmora.test');
-    const ok = await call(h.url, '/items/Dispositivo', { token: admin.access_token, json: body('1111222233334444') });
+    const ok = await call(h.url, '/items/Dispositivo', {
+      token: admin.access_token,
+      json: body('1111222233334444'),
+    });
     assert.equal(ok.status, 200);
   });
 
   it('IdDispositivo is unique', async () => {
     const admin = await login(h.url, 'admin@velmora.test');
-    const r = await call(h.url, '/items/Dispositivo', { token: admin.access_token, json: body('3f9a2b7c5d1e8f04') });
+    const r = await call(h.url, '/items/Dispositivo', {
+      token: admin.access_token,
+      json: body('3f9a2b7c5d1e8f04'),
+    });
     assert.equal(r.status, 400);
     assert.match(r.body.errors[0].message, /unique/);
   });

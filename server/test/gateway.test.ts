@@ -67,7 +67,12 @@ async function post(data: string, data0 = tpv.DATA0) {
 const nbUrl = (xml: string) => /<nb_url>(.*?)<\/nb_url>/.exec(xml)?.[1] ?? '';
 
 async function ticketState(folio: string) {
-  const r = await call(h.url, '/items/Ticket' + qs([['filter[Folio][_eq]', folio], ...fieldsOf(['IdTicket', 'Folio', 'status', 'TPVauth'])]), { token });
+  const r = await call(
+    h.url,
+    '/items/Ticket' +
+      qs([['filter[Folio][_eq]', folio], ...fieldsOf(['IdTicket', 'Folio', 'status', 'TPVauth'])]),
+    { token },
+  );
   return r.body.data[0];
 }
 
@@ -76,7 +81,12 @@ async function payPage(url: string, accion?: 'pagar' | 'rechazar') {
     const r = await fetch(url);
     return { status: r.status, html: await r.text() };
   }
-  const r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `accion=${accion}`, redirect: 'manual' });
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `accion=${accion}`,
+    redirect: 'manual',
+  });
   assert.equal(r.status, 303);
   return payPage(new URL(r.headers.get('location')!, url).toString());
 }
@@ -88,7 +98,10 @@ describe('payment link', () => {
     const b = await post(encrypt(xml));
     assert.equal(a.status, 200);
     assert.notEqual(a.text, b.text);
-    assert.notEqual(Buffer.from(a.text, 'base64').subarray(0, 16).toString('hex'), Buffer.from(b.text, 'base64').subarray(0, 16).toString('hex'));
+    assert.notEqual(
+      Buffer.from(a.text, 'base64').subarray(0, 16).toString('hex'),
+      Buffer.from(b.text, 'base64').subarray(0, 16).toString('hex'),
+    );
     const plain = decrypt(a.text);
     assert.match(plain, /<cd_response>success<\/cd_response>/);
     const link = nbUrl(plain);
@@ -119,7 +132,10 @@ describe('payment link', () => {
   });
 
   it('an amount that is not the ticket total, or an unknown folio, charges nothing', async () => {
-    for (const [ref, amount] of [['9250601080012', 100], ['9999999999999', 50]] as const) {
+    for (const [ref, amount] of [
+      ['9250601080012', 100],
+      ['9999999999999', 50],
+    ] as const) {
       const link = nbUrl(decrypt((await post(encrypt(requestXml(ref, amount)))).text));
       const page = await payPage(link, 'pagar');
       assert.doesNotMatch(page.html, /Pago aprobado/);
@@ -160,12 +176,20 @@ describe('payment link', () => {
     assert.equal(nbUrl(decrypt(other.text)), '');
     // no envelope, or an unknown merchant: a plain 400
     assert.equal((await post('AAAA', 'OTRO')).status, 400);
-    const res = await fetch(tpv.WPPURL!, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'foo=bar' });
+    const res = await fetch(tpv.WPPURL!, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'foo=bar',
+    });
     assert.equal(res.status, 400);
   });
 
   it('test mode scripts error statuses, empty replies and replies without nb_url', async () => {
-    await call(h.url, '/__test/gateway', { json: { outcomes: [{ status: 500 }, { empty: true }, { noUrl: true }, { error: 'Servicio no disponible' }] } });
+    await call(h.url, '/__test/gateway', {
+      json: {
+        outcomes: [{ status: 500 }, { empty: true }, { noUrl: true }, { error: 'Servicio no disponible' }],
+      },
+    });
     const xml = requestXml('9250601080012', 273.18);
     const r1 = await post(encrypt(xml));
     assert.equal(r1.status, 500);

@@ -16,7 +16,13 @@ export interface Harness {
 
 export async function start(opts: ServerOptions = {}): Promise<Harness> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-test-'));
-  const server = await startServer({ port: 0, dbPath: join(dir, 'db.sqlite'), testMode: true, now: NOW, ...opts });
+  const server = await startServer({
+    port: 0,
+    dbPath: join(dir, 'db.sqlite'),
+    testMode: true,
+    now: NOW,
+    ...opts,
+  });
   return {
     server,
     url: server.url,
@@ -38,7 +44,13 @@ export interface Reply {
 export async function call(
   url: string,
   path: string,
-  init: { method?: string; token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> } = {},
+  init: {
+    method?: string;
+    token?: string;
+    json?: unknown;
+    body?: BodyInit;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...(init.headers ?? {}) };
   let body = init.body;
@@ -47,7 +59,12 @@ export async function call(
     body = JSON.stringify(init.json);
   }
   if (init.token) headers.authorization = `Bearer ${init.token}`;
-  const res = await fetch(url + path, { method: init.method ?? (body !== undefined ? 'POST' : 'GET'), headers, body, redirect: 'manual' });
+  const res = await fetch(url + path, {
+    method: init.method ?? (body !== undefined ? 'POST' : 'GET'),
+    headers,
+    body,
+    redirect: 'manual',
+  });
   const text = await res.text();
   let parsed: any = undefined;
   try {
@@ -75,22 +92,53 @@ export const fieldsOf = (names: string[]): [string, string][] => names.map((n) =
 
 /** The 42 fields of the ticket search row, in the client's order. */
 export const TICKET_SEARCH_FIELDS = [
-  'IdTicket', 'Folio', 'Fecha',
-  'IdTipoTicket.Nombre', 'IdATP.Nombre',
-  'FormaPago', 'ReferenciaPago',
-  'IdCliente.Nombre', 'IdCliente.RFC', 'IdCliente.Domicilio',
-  'IdTipoVehiculo.Nombre', 'Placas', 'NumeroEconomico', 'Color', 'Descripcion',
+  'IdTicket',
+  'Folio',
+  'Fecha',
+  'IdTipoTicket.Nombre',
+  'IdATP.Nombre',
+  'FormaPago',
+  'ReferenciaPago',
+  'IdCliente.Nombre',
+  'IdCliente.RFC',
+  'IdCliente.Domicilio',
+  'IdTipoVehiculo.Nombre',
+  'Placas',
+  'NumeroEconomico',
+  'Color',
+  'Descripcion',
   'IdNaviera.Nombre',
-  'IdArribo.IdArribo', 'IdArribo.NombreBuque', 'IdArribo.FechaArribo',
-  'Subtotal', 'IVA', 'Total', 'Estado', 'IdDispositivo', 'QZ', 'status', 'TPVauth',
-  'IdPuerto.Nombre', 'IdPuerto.IdPuerto',
-  'peso', 'tara',
-  'IdTipoCarga.Nombre', 'IdTipoCarga.IdTipoCarga',
-  'statusQZ3', 'fechaQZ3', 'observacionQZ3',
-  'ImporteEfectivo', 'ImporteDolares', 'ImporteTarjeta', 'ImporteCheques', 'ImporteTransferencias', 'TipoCambio',
+  'IdArribo.IdArribo',
+  'IdArribo.NombreBuque',
+  'IdArribo.FechaArribo',
+  'Subtotal',
+  'IVA',
+  'Total',
+  'Estado',
+  'IdDispositivo',
+  'QZ',
+  'status',
+  'TPVauth',
+  'IdPuerto.Nombre',
+  'IdPuerto.IdPuerto',
+  'peso',
+  'tara',
+  'IdTipoCarga.Nombre',
+  'IdTipoCarga.IdTipoCarga',
+  'statusQZ3',
+  'fechaQZ3',
+  'observacionQZ3',
+  'ImporteEfectivo',
+  'ImporteDolares',
+  'ImporteTarjeta',
+  'ImporteCheques',
+  'ImporteTransferencias',
+  'TipoCambio',
 ];
 
 export function searchTicketQuery(term: string): string {
-  const cond: [string, string] = /^[0-9]+$/.test(term) ? ['filter[Folio][_eq]', term] : ['filter[Placas][_eq]', term];
+  const cond: [string, string] = /^[0-9]+$/.test(term)
+    ? ['filter[Folio][_eq]', term]
+    : ['filter[Placas][_eq]', term];
   return '/items/Ticket' + qs([...fieldsOf(TICKET_SEARCH_FIELDS), cond, ['sort', '-IdTicket'], ['limit', 1]]);
 }

@@ -16,7 +16,11 @@ before(async () => {
 after(() => h.close());
 
 const require = createRequire(import.meta.url);
-const fontFile = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf', 'DejaVuSans-Bold.ttf');
+const fontFile = join(
+  dirname(require.resolve('dejavu-fonts-ttf/package.json')),
+  'ttf',
+  'DejaVuSans-Bold.ttf',
+);
 let fontLoaded = false;
 
 async function plate(lines: string[], format: 'png' | 'jpeg' = 'png'): Promise<Buffer> {
@@ -48,7 +52,11 @@ async function analyze(body: Buffer | string, key = KEY) {
     body: typeof body === 'string' ? body : new Uint8Array(body),
   });
   const text = await res.text();
-  return { status: res.status, location: res.headers.get('operation-location'), body: text ? JSON.parse(text) : undefined };
+  return {
+    status: res.status,
+    location: res.headers.get('operation-location'),
+    body: text ? JSON.parse(text) : undefined,
+  };
 }
 
 async function poll(location: string, key = KEY) {
@@ -69,32 +77,45 @@ async function result(location: string) {
 const candidate = (t: string) => t.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
 
 describe('OCR stand-in', () => {
-  it('reads the plate text of a picture (PNG and JPEG) in the Read 3.2 result shape', { timeout: 60_000 }, async () => {
-    for (const format of ['png', 'jpeg'] as const) {
-      const a = await analyze(await plate(['JALISCO', 'GHT-4521'], format));
-      assert.equal(a.status, 202);
-      assert.ok(a.location?.startsWith(`${h.server.publicUrl}/ocr/vision/v3.2/read/analyzeResults/`), a.location ?? '');
-      const r = await result(a.location!);
-      assert.equal(r.status, 'succeeded');
-      assert.ok(!Number.isNaN(Date.parse(r.createdDateTime)) && !Number.isNaN(Date.parse(r.lastUpdatedDateTime)));
-      assert.equal(r.analyzeResult.version, '3.2.0');
-      const page = r.analyzeResult.readResults[0];
-      assert.deepEqual([page.page, page.angle, page.width, page.unit], [1, 0, 800, 'pixel']);
-      const texts = page.lines.map((l: any) => candidate(l.text));
-      assert.ok(texts.includes('GHT4521'), `${format}: ${JSON.stringify(texts)}`);
-      const line = page.lines.find((l: any) => candidate(l.text) === 'GHT4521');
-      assert.equal(line.boundingBox.length, 8);
-      assert.ok(line.words.length >= 1 && typeof line.words[0].confidence === 'number');
-      assert.equal(line.appearance.style.name, 'other');
-    }
-  });
+  it(
+    'reads the plate text of a picture (PNG and JPEG) in the Read 3.2 result shape',
+    { timeout: 60_000 },
+    async () => {
+      for (const format of ['png', 'jpeg'] as const) {
+        const a = await analyze(await plate(['JALISCO', 'GHT-4521'], format));
+        assert.equal(a.status, 202);
+        assert.ok(
+          a.location?.startsWith(`${h.server.publicUrl}/ocr/vision/v3.2/read/analyzeResults/`),
+          a.location ?? '',
+        );
+        const r = await result(a.location!);
+        assert.equal(r.status, 'succeeded');
+        assert.ok(
+          !Number.isNaN(Date.parse(r.createdDateTime)) && !Number.isNaN(Date.parse(r.lastUpdatedDateTime)),
+        );
+        assert.equal(r.analyzeResult.version, '3.2.0');
+        const page = r.analyzeResult.readResults[0];
+        assert.deepEqual([page.page, page.angle, page.width, page.unit], [1, 0, 800, 'pixel']);
+        const texts = page.lines.map((l: any) => candidate(l.text));
+        assert.ok(texts.includes('GHT4521'), `${format}: ${JSON.stringify(texts)}`);
+        const line = page.lines.find((l: any) => candidate(l.text) === 'GHT4521');
+        assert.equal(line.boundingBox.length, 8);
+        assert.ok(line.words.length >= 1 && typeof line.words[0].confidence === 'number');
+        assert.equal(line.appearance.style.name, 'other');
+      }
+    },
+  );
 
-  it('refuses a wrong or missing key with 401 in the service\'s own shape', async () => {
+  it("refuses a wrong or missing key with 401 in the service's own shape", async () => {
     const a = await analyze(await plate(['ABC123']), 'otra-llave');
     assert.equal(a.status, 401);
     assert.equal(a.body.error.code, '401');
     assert.match(a.body.error.message, /^Access denied due to invalid subscription key/);
-    const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: 'x' });
+    const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream' },
+      body: 'x',
+    });
     assert.equal(res.status, 401);
     const ok = await analyze(await plate(['ABC123']));
     assert.equal((await poll(ok.location!, 'otra-llave')).status, 401);
@@ -107,7 +128,10 @@ describe('OCR stand-in', () => {
       assert.equal(a.body.error.code, 'InvalidImageFormat');
       assert.equal(typeof a.body.error.message, 'string');
     }
-    const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyzeResults/00000000-0000-0000-0000-000000000000`, { headers: { 'Ocp-Apim-Subscription-Key': KEY } });
+    const res = await fetch(
+      `${h.url}/ocr/vision/v3.2/read/analyzeResults/00000000-0000-0000-0000-000000000000`,
+      { headers: { 'Ocp-Apim-Subscription-Key': KEY } },
+    );
     assert.equal(res.status, 404);
   });
 
@@ -126,10 +150,16 @@ describe('OCR stand-in', () => {
     });
     const img = await plate(['X']);
     const a = await analyze(img);
-    assert.deepEqual([(await poll(a.location!)).body.status, (await poll(a.location!)).body.status], ['running', 'running']);
+    assert.deepEqual(
+      [(await poll(a.location!)).body.status, (await poll(a.location!)).body.status],
+      ['running', 'running'],
+    );
     const done = (await poll(a.location!)).body;
     assert.equal(done.status, 'succeeded');
-    assert.deepEqual(done.analyzeResult.readResults[0].lines.map((l: any) => l.text), ['MEXICO', 'ABC-123']);
+    assert.deepEqual(
+      done.analyzeResult.readResults[0].lines.map((l: any) => l.text),
+      ['MEXICO', 'ABC-123'],
+    );
 
     const f = await analyze(img);
     assert.equal((await poll(f.location!)).body.status, 'failed');
@@ -154,7 +184,11 @@ describe('OCR stand-in', () => {
   it('answers CORS preflights and exposes Operation-Location to the web build', async () => {
     const pre = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'ocp-apim-subscription-key,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'ocp-apim-subscription-key,content-type',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
@@ -162,7 +196,11 @@ describe('OCR stand-in', () => {
     assert.match(pre.headers.get('access-control-allow-methods') ?? '', /PATCH/);
     const a = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
       method: 'POST',
-      headers: { origin: 'http://localhost:8081', 'content-type': 'application/octet-stream', 'Ocp-Apim-Subscription-Key': KEY },
+      headers: {
+        origin: 'http://localhost:8081',
+        'content-type': 'application/octet-stream',
+        'Ocp-Apim-Subscription-Key': KEY,
+      },
       body: new Uint8Array(await plate(['ABC123'])),
     });
     assert.equal(a.status, 202);

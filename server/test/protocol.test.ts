@@ -2,7 +2,17 @@
 // and the replies it relies on.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, fieldsOf, login, NOW, qs, searchTicketQuery, start, TICKET_SEARCH_FIELDS, type Harness } from './helpers.js';
+import {
+  call,
+  fieldsOf,
+  login,
+  NOW,
+  qs,
+  searchTicketQuery,
+  start,
+  TICKET_SEARCH_FIELDS,
+  type Harness,
+} from './helpers.js';
 
 let h: Harness;
 let token: string;
@@ -18,14 +28,21 @@ const get = (path: string) => call(h.url, path, { token });
 
 describe('session and configuration', () => {
   it('login answers both tokens, and /users/me the profile with the last access of that sign-in', async () => {
-    const r = await call(h.url, '/auth/login', { json: { email: 'admin@velmora.test', password: 'velmora-demo' } });
+    const r = await call(h.url, '/auth/login', {
+      json: { email: 'admin@velmora.test', password: 'velmora-demo' },
+    });
     assert.equal(r.status, 200);
     assert.equal(typeof r.body.data.access_token, 'string');
     assert.equal(typeof r.body.data.refresh_token, 'string');
     const me = await call(h.url, '/users/me', { token: r.body.data.access_token });
     assert.equal(me.status, 200);
     assert.deepEqual(
-      { first_name: me.body.data.first_name, last_name: me.body.data.last_name, title: me.body.data.title, last_access: me.body.data.last_access },
+      {
+        first_name: me.body.data.first_name,
+        last_name: me.body.data.last_name,
+        title: me.body.data.title,
+        last_access: me.body.data.last_access,
+      },
       { first_name: 'Ana Sofía', last_name: 'Mendoza Ríos', title: 'ADMON', last_access: NOW },
     );
   });
@@ -40,7 +57,8 @@ describe('session and configuration', () => {
     const r = await get('/items/TPVData/prod');
     assert.equal(r.status, 200);
     const d = r.body.data;
-    for (const k of ['IDCOMPANY', 'IDBRANCH', 'USER', 'SECRETO', 'SEMILLA', 'DATA0', 'WPPURL']) assert.equal(typeof d[k], 'string', k);
+    for (const k of ['IDCOMPANY', 'IDBRANCH', 'USER', 'SECRETO', 'SEMILLA', 'DATA0', 'WPPURL'])
+      assert.equal(typeof d[k], 'string', k);
     assert.match(d.SEMILLA, /^[0-9a-f]{32}$/);
     assert.equal(d.WPPURL, `${h.server.publicUrl}/gateway/link`);
   });
@@ -48,10 +66,20 @@ describe('session and configuration', () => {
 
 describe('vehicles and clients', () => {
   const vehicleFields = [
-    'IdVehiculo', 'Placas', 'Marca', 'IdCliente.id', 'IdCliente.Nombre', 'IdCliente.Domicilio', 'IdCliente.RFC',
-    'IdTipoVehiculo.Nombre', 'IdTipoVehiculo.IdTipoVehiculo', 'NumeroEconomico', 'IdCliente.idCliente',
+    'IdVehiculo',
+    'Placas',
+    'Marca',
+    'IdCliente.id',
+    'IdCliente.Nombre',
+    'IdCliente.Domicilio',
+    'IdCliente.RFC',
+    'IdTipoVehiculo.Nombre',
+    'IdTipoVehiculo.IdTipoVehiculo',
+    'NumeroEconomico',
+    'IdCliente.idCliente',
   ];
-  const searchVehicle = (plates: string) => get('/items/Vehiculo' + qs([['filter[Placas][_eq]', plates], ...fieldsOf(vehicleFields)]));
+  const searchVehicle = (plates: string) =>
+    get('/items/Vehiculo' + qs([['filter[Placas][_eq]', plates], ...fieldsOf(vehicleFields)]));
 
   it('searchVehicle nests the client and the type, in one member each', async () => {
     const r = await searchVehicle('GHT4521');
@@ -87,10 +115,18 @@ describe('vehicles and clients', () => {
     assert.equal(r.body.data[0].idCliente, 2002);
     const pg = await get('/items/Cliente' + qs([['filter[idCliente][_eq]', 1000]]));
     assert.equal(pg.body.data.length, 1);
-    assert.deepEqual(
-      Object.keys(pg.body.data[0]).sort(),
-      ['Domicilio', 'IdEstado', 'Nombre', 'PermiteExcencion', 'RFC', 'SaldoAnticipo', 'SaldoPrepago', 'TieneCredito', 'id', 'idCliente'],
-    );
+    assert.deepEqual(Object.keys(pg.body.data[0]).sort(), [
+      'Domicilio',
+      'IdEstado',
+      'Nombre',
+      'PermiteExcencion',
+      'RFC',
+      'SaldoAnticipo',
+      'SaldoPrepago',
+      'TieneCredito',
+      'id',
+      'idCliente',
+    ]);
     assert.equal(pg.body.data[0].RFC, 'XAXX010101000');
     assert.equal(pg.body.data[0].Nombre, 'Público en General');
   });
@@ -104,14 +140,30 @@ describe('vehicles and clients', () => {
   it('registerClient and registerVehicle create rows that read back', async () => {
     const c = await call(h.url, '/items/Cliente', {
       token,
-      json: { idCliente: 0, Nombre: 'Fletes Ñandú S.A.', RFC: 'FÑA0101017B2', Domicilio: 'Calle 1', TieneCredito: 0, PermiteExcencion: 0, SaldoPrepago: 0, SaldoAnticipo: 0, IdEstado: 0 },
+      json: {
+        idCliente: 0,
+        Nombre: 'Fletes Ñandú S.A.',
+        RFC: 'FÑA0101017B2',
+        Domicilio: 'Calle 1',
+        TieneCredito: 0,
+        PermiteExcencion: 0,
+        SaldoPrepago: 0,
+        SaldoAnticipo: 0,
+        IdEstado: 0,
+      },
     });
     assert.equal(c.status, 200);
     assert.equal(typeof c.body.data.id, 'number');
     assert.equal(c.body.data.idCliente, 0);
     const v = await call(h.url, '/items/Vehiculo', {
       token,
-      json: { IdCliente: c.body.data.id, IdTipoVehiculo: 1, Placas: 'NVO1234', Marca: 'Nissan', NumeroEconomico: '' },
+      json: {
+        IdCliente: c.body.data.id,
+        IdTipoVehiculo: 1,
+        Placas: 'NVO1234',
+        Marca: 'Nissan',
+        NumeroEconomico: '',
+      },
     });
     assert.equal(v.status, 200);
     const found = await searchVehicle('NVO1234');
@@ -143,7 +195,10 @@ describe('port, arrivals and tariffs', () => {
   it('getArribos gives the port arrivals after three days ago, newest first', async () => {
     const r = await arribos('1');
     assert.equal(r.status, 200);
-    assert.deepEqual(r.body.data.map((a: any) => a.IdArribo), [3, 1, 2, 4]);
+    assert.deepEqual(
+      r.body.data.map((a: any) => a.IdArribo),
+      [3, 1, 2, 4],
+    );
     assert.deepEqual(Object.keys(r.body.data[0]), ['IdArribo', 'FechaArribo', 'NombreBuque']);
     const cut = Date.parse(NOW) - 3 * 86_400_000;
     for (const a of r.body.data) assert.ok(Date.parse(a.FechaArribo) > cut);
@@ -156,12 +211,22 @@ describe('port, arrivals and tariffs', () => {
 
   it('"$NOW(-3 days)" is evaluated per request against the clock', async () => {
     // one hour later the arrival at now-3d+1h (4) drops out
-    await call(h.url, '/__test/clock', { json: { now: new Date(Date.parse(NOW) + 2 * 3600_000).toISOString() } });
+    await call(h.url, '/__test/clock', {
+      json: { now: new Date(Date.parse(NOW) + 2 * 3600_000).toISOString() },
+    });
     try {
-      assert.deepEqual((await arribos('1')).body.data.map((a: any) => a.IdArribo), [3, 1, 2]);
+      assert.deepEqual(
+        (await arribos('1')).body.data.map((a: any) => a.IdArribo),
+        [3, 1, 2],
+      );
       // six hours earlier the one at now-3d-1h (5) is inside
-      await call(h.url, '/__test/clock', { json: { now: new Date(Date.parse(NOW) - 6 * 3600_000).toISOString() } });
-      assert.deepEqual((await arribos('1')).body.data.map((a: any) => a.IdArribo), [3, 1, 2, 4, 5]);
+      await call(h.url, '/__test/clock', {
+        json: { now: new Date(Date.parse(NOW) - 6 * 3600_000).toISOString() },
+      });
+      assert.deepEqual(
+        (await arribos('1')).body.data.map((a: any) => a.IdArribo),
+        [3, 1, 2, 4, 5],
+      );
     } finally {
       await call(h.url, '/__test/clock', { json: { now: NOW } });
     }
@@ -169,29 +234,65 @@ describe('port, arrivals and tariffs', () => {
 
   it('getTarifaTipoVehiculo and getTarifas with numbered _in keys', async () => {
     const t = await get(
-      '/items/TarifaTipoVehiculo' + qs([['filter[IdPuerto][_eq]', '1'], ['filter[IdTipoVehiculo][_eq]', '2'], ...fieldsOf(['IdProducto', 'IdProductoEstancia'])]),
+      '/items/TarifaTipoVehiculo' +
+        qs([
+          ['filter[IdPuerto][_eq]', '1'],
+          ['filter[IdTipoVehiculo][_eq]', '2'],
+          ...fieldsOf(['IdProducto', 'IdProductoEstancia']),
+        ]),
     );
     assert.deepEqual(t.body.data, [{ IdProducto: 1002, IdProductoEstancia: 2001 }]);
     const r = await get(
       '/items/Tarifa' +
-        qs([['filter[IdProducto][_in][0]', 1002], ['filter[IdProducto][_in][1]', 2001], ...fieldsOf(['IdProducto', 'Nombre', 'Precio', 'Clave', 'TasaIVA', 'TipoTarifaMovil'])]),
+        qs([
+          ['filter[IdProducto][_in][0]', 1002],
+          ['filter[IdProducto][_in][1]', 2001],
+          ...fieldsOf(['IdProducto', 'Nombre', 'Precio', 'Clave', 'TasaIVA', 'TipoTarifaMovil']),
+        ]),
     );
     assert.deepEqual(r.body.data, [
-      { IdProducto: 1002, Nombre: 'Acceso camioneta', Precio: '235.50', Clave: 'ACC-CAM', TasaIVA: 16, TipoTarifaMovil: 1 },
-      { IdProducto: 2001, Nombre: 'Estancia por día vehículo ligero', Precio: 35.5, Clave: 'EST-LIG', TasaIVA: 0, TipoTarifaMovil: 2 },
+      {
+        IdProducto: 1002,
+        Nombre: 'Acceso camioneta',
+        Precio: '235.50',
+        Clave: 'ACC-CAM',
+        TasaIVA: 16,
+        TipoTarifaMovil: 1,
+      },
+      {
+        IdProducto: 2001,
+        Nombre: 'Estancia por día vehículo ligero',
+        Precio: 35.5,
+        Clave: 'EST-LIG',
+        TasaIVA: 0,
+        TipoTarifaMovil: 2,
+      },
     ]);
   });
 
   it('a vehicle type without tariffs gives an empty list', async () => {
-    const t = await get('/items/TarifaTipoVehiculo' + qs([['filter[IdPuerto][_eq]', '1'], ['filter[IdTipoVehiculo][_eq]', '4'], ...fieldsOf(['IdProducto', 'IdProductoEstancia'])]));
+    const t = await get(
+      '/items/TarifaTipoVehiculo' +
+        qs([
+          ['filter[IdPuerto][_eq]', '1'],
+          ['filter[IdTipoVehiculo][_eq]', '4'],
+          ...fieldsOf(['IdProducto', 'IdProductoEstancia']),
+        ]),
+    );
     assert.deepEqual(t.body.data, []);
   });
 });
 
 describe('tickets', () => {
   it('getTipoTickets gives only the active types', async () => {
-    const r = await get('/items/TipoTickets' + qs([['filter[ActivoMovil][_eq]', true], ...fieldsOf(['IdTipoTicket', 'Clave', 'Nombre'])]));
-    assert.deepEqual(r.body.data.map((t: any) => t.IdTipoTicket), [1, 2, 3]);
+    const r = await get(
+      '/items/TipoTickets' +
+        qs([['filter[ActivoMovil][_eq]', true], ...fieldsOf(['IdTipoTicket', 'Clave', 'Nombre'])]),
+    );
+    assert.deepEqual(
+      r.body.data.map((t: any) => t.IdTipoTicket),
+      [1, 2, 3],
+    );
     assert.deepEqual(r.body.data[0], { IdTipoTicket: 1, Clave: 'SP', Nombre: 'Servicio Portuario' });
   });
 
@@ -203,8 +304,16 @@ describe('tickets', () => {
     const topLevel = [...new Set(TICKET_SEARCH_FIELDS.map((f) => f.split('.')[0]))];
     assert.deepEqual(Object.keys(t), topLevel);
     assert.equal(t.Folio, 9250601080012);
-    assert.deepEqual(t.IdCliente, { Nombre: 'María Guadalupe Hernández López', RFC: 'HELM850315KJ2', Domicilio: 'Calle Hidalgo 45, Centro, Colima, Col.' });
-    assert.deepEqual(t.IdArribo, { IdArribo: 2, NombreBuque: 'Pacific Star', FechaArribo: '2025-06-13T06:00:00.000Z' });
+    assert.deepEqual(t.IdCliente, {
+      Nombre: 'María Guadalupe Hernández López',
+      RFC: 'HELM850315KJ2',
+      Domicilio: 'Calle Hidalgo 45, Centro, Colima, Col.',
+    });
+    assert.deepEqual(t.IdArribo, {
+      IdArribo: 2,
+      NombreBuque: 'Pacific Star',
+      FechaArribo: '2025-06-13T06:00:00.000Z',
+    });
     assert.deepEqual(t.IdPuerto, { Nombre: 'Manzanillo', IdPuerto: 1 });
     assert.deepEqual(t.IdTipoCarga, { Nombre: 'Contenedor', IdTipoCarga: 1 });
     assert.deepEqual(t.IdTipoTicket, { Nombre: 'Servicio Portuario' });
@@ -234,42 +343,85 @@ describe('tickets', () => {
   });
 
   it('the raw bracket form (unencoded keys, "+" for blanks) reads the same', async () => {
-    const raw = await get('/items/Ticket?fields[]=Folio&fields[]=IdCliente.Nombre&filter[Placas][_eq]=GHT4521&sort=-IdTicket&limit=1');
-    assert.deepEqual(raw.body.data, [{ Folio: 9250601080011, IdCliente: { Nombre: 'Transportes Rápidos del Pacífico S.A. de C.V.' } }]);
-    const plus = await get('/items/Arribo?filter%5BFechaArribo%5D%5B_gt%5D=%24NOW(-3+days)&fields%5B%5D=IdArribo&sort=-FechaArribo');
+    const raw = await get(
+      '/items/Ticket?fields[]=Folio&fields[]=IdCliente.Nombre&filter[Placas][_eq]=GHT4521&sort=-IdTicket&limit=1',
+    );
+    assert.deepEqual(raw.body.data, [
+      { Folio: 9250601080011, IdCliente: { Nombre: 'Transportes Rápidos del Pacífico S.A. de C.V.' } },
+    ]);
+    const plus = await get(
+      '/items/Arribo?filter%5BFechaArribo%5D%5B_gt%5D=%24NOW(-3+days)&fields%5B%5D=IdArribo&sort=-FechaArribo',
+    );
     assert.equal(plus.status, 200);
     assert.equal(plus.body.data.length, 5);
   });
 
   it('searchPayment', async () => {
-    const r = await get('/items/Ticket' + qs([['filter[Folio][_eq]', '9250601080015'], ...fieldsOf(['IdTicket', 'Folio', 'status', 'TPVauth'])]));
-    assert.deepEqual(r.body.data, [{ IdTicket: 10, Folio: 9250601080015, status: 'PAGADO', TPVauth: '482913' }]);
+    const r = await get(
+      '/items/Ticket' +
+        qs([
+          ['filter[Folio][_eq]', '9250601080015'],
+          ...fieldsOf(['IdTicket', 'Folio', 'status', 'TPVauth']),
+        ]),
+    );
+    assert.deepEqual(r.body.data, [
+      { IdTicket: 10, Folio: 9250601080015, status: 'PAGADO', TPVauth: '482913' },
+    ]);
   });
 
   it('searchTipoCarga ignores case', async () => {
-    const r = await get('/items/TipoCarga' + qs([['filter[Nombre][_icontains]', 'con'], ...fieldsOf(['IdTipoCarga', 'Nombre'])]));
+    const r = await get(
+      '/items/TipoCarga' +
+        qs([['filter[Nombre][_icontains]', 'con'], ...fieldsOf(['IdTipoCarga', 'Nombre'])]),
+    );
     assert.deepEqual(r.body.data, [
       { IdTipoCarga: 1, Nombre: 'Contenedor' },
       { IdTipoCarga: 2, Nombre: 'Carga contenerizada' },
     ]);
-    const g = await get('/items/TipoCarga' + qs([['filter[Nombre][_icontains]', 'GRANEL'], ...fieldsOf(['IdTipoCarga', 'Nombre'])]));
-    assert.deepEqual(g.body.data.map((x: any) => x.Nombre), ['Granel', 'Granel mineral']);
+    const g = await get(
+      '/items/TipoCarga' +
+        qs([['filter[Nombre][_icontains]', 'GRANEL'], ...fieldsOf(['IdTipoCarga', 'Nombre'])]),
+    );
+    assert.deepEqual(
+      g.body.data.map((x: any) => x.Nombre),
+      ['Granel', 'Granel mineral'],
+    );
   });
 });
 
 describe('devices', () => {
   const searchDevice = (id: string) =>
-    get('/items/Dispositivo' + qs([['filter[IdDispositivo][_eq]', id], ...fieldsOf(['IdDispositivo', 'Marca', 'Modelo', 'Color', 'NoTelefonico'])]));
+    get(
+      '/items/Dispositivo' +
+        qs([
+          ['filter[IdDispositivo][_eq]', id],
+          ...fieldsOf(['IdDispositivo', 'Marca', 'Modelo', 'Color', 'NoTelefonico']),
+        ]),
+    );
 
   it('searchDevice finds the registered phone', async () => {
     const r = await searchDevice('3f9a2b7c5d1e8f04');
-    assert.deepEqual(r.body.data, [{ IdDispositivo: '3f9a2b7c5d1e8f04', Marca: 'Samsung', Modelo: 'Galaxy A54', Color: 'Negro', NoTelefonico: '3141234567' }]);
+    assert.deepEqual(r.body.data, [
+      {
+        IdDispositivo: '3f9a2b7c5d1e8f04',
+        Marca: 'Samsung',
+        Modelo: 'Galaxy A54',
+        Color: 'Negro',
+        NoTelefonico: '3141234567',
+      },
+    ]);
     assert.deepEqual((await searchDevice('0000000000000000')).body.data, []);
   });
 
   it('registerDevice by an ADMON user, then found', async () => {
     const admin = (await login(h.url, 'admin@velmora.test')).access_token;
-    const body = { IdDispositivo: 'a1b2c3d4e5f60718', Marca: 'Motorola', Modelo: 'g84', Color: 'Azul', NoTelefonico: '3149876543' };
+    const body = {
+      IdDispositivo: 'a1b2c3d4e5f60718',
+      Marca: 'Motorola',
+      Modelo: 'g84',
+      Color: 'Azul',
+      NoTelefonico: '3149876543',
+    };
     const r = await call(h.url, '/items/Dispositivo', { token: admin, json: body });
     assert.equal(r.status, 200);
     assert.equal(r.body.data.IdDispositivo, body.IdDispositivo);

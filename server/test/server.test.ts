@@ -12,46 +12,54 @@ import { startServer } from '../src/app.js';
 import { call, login, NOW, qs, start } from './helpers.js';
 
 // jsqr is CommonJS whose typings declare only a default export
-const jsQR = createRequire(import.meta.url)('jsqr') as (data: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+const jsQR = createRequire(import.meta.url)('jsqr') as (
+  data: Uint8ClampedArray,
+  w: number,
+  h: number,
+) => { data: string } | null;
 
 describe('command-line entry', () => {
-  it('prints one listening line with the real port, serves, and closes on SIGTERM', { timeout: 30_000 }, async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'velmora-cli-'));
-    try {
-      const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-        cwd: join(import.meta.dirname, '..'),
-        env: { ...process.env, VELMORA_PORT: '0', VELMORA_DB: join(dir, 'db.sqlite'), VELMORA_LOG: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let out = '';
-      let err = '';
-      child.stderr.on('data', (d) => (err += d));
-      const url = await new Promise<string>((ok, fail) => {
-        child.stdout.on('data', (d) => {
-          out += d;
-          const m = /^Velmora server listening on (http:\/\/127\.0\.0\.1:(\d+))\n/.exec(out);
-          if (m) ok(m[1]!);
+  it(
+    'prints one listening line with the real port, serves, and closes on SIGTERM',
+    { timeout: 30_000 },
+    async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'velmora-cli-'));
+      try {
+        const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+          cwd: join(import.meta.dirname, '..'),
+          env: { ...process.env, VELMORA_PORT: '0', VELMORA_DB: join(dir, 'db.sqlite'), VELMORA_LOG: '1' },
+          stdio: ['ignore', 'pipe', 'pipe'],
         });
-        child.on('exit', (code) => fail(new Error(`exited ${code}: ${err}`)));
-      });
-      assert.notEqual(url, 'http://127.0.0.1:0');
-      const t = await login(url);
-      assert.equal((await call(url, '/items/Puerto', { token: t.access_token })).status, 200);
-      // outside test mode the test controls do not exist
-      assert.equal((await call(url, '/__test/reset', { method: 'POST' })).status, 404);
-      const code = await new Promise<number | null>((ok) => {
-        child.on('exit', (c) => ok(c));
-        child.kill('SIGTERM');
-      });
-      assert.equal(code, 0);
-      assert.equal(out.trim().split('\n').length, 1);
-      // the request log names paths only: no tokens, passwords or queries
-      assert.match(err, /POST \/auth\/login 200/);
-      assert.ok(!err.includes(t.access_token) && !err.includes('velmora-demo') && !err.includes('?'));
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+        let out = '';
+        let err = '';
+        child.stderr.on('data', (d) => (err += d));
+        const url = await new Promise<string>((ok, fail) => {
+          child.stdout.on('data', (d) => {
+            out += d;
+            const m = /^Velmora server listening on (http:\/\/127\.0\.0\.1:(\d+))\n/.exec(out);
+            if (m) ok(m[1]!);
+          });
+          child.on('exit', (code) => fail(new Error(`exited ${code}: ${err}`)));
+        });
+        assert.notEqual(url, 'http://127.0.0.1:0');
+        const t = await login(url);
+        assert.equal((await call(url, '/items/Puerto', { token: t.access_token })).status, 200);
+        // outside test mode the test controls do not exist
+        assert.equal((await call(url, '/__test/reset', { method: 'POST' })).status, 404);
+        const code = await new Promise<number | null>((ok) => {
+          child.on('exit', (c) => ok(c));
+          child.kill('SIGTERM');
+        });
+        assert.equal(code, 0);
+        assert.equal(out.trim().split('\n').length, 1);
+        // the request log names paths only: no tokens, passwords or queries
+        assert.match(err, /POST \/auth\/login 200/);
+        assert.ok(!err.includes(t.access_token) && !err.includes('velmora-demo') && !err.includes('?'));
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });
 
 describe('database file', () => {
@@ -61,15 +69,22 @@ describe('database file', () => {
     try {
       const a = await startServer({ port: 0, dbPath });
       const t = await login(a.url);
-      const r = await call(a.url, '/items/Cliente', { token: t.access_token, json: { idCliente: 0, Nombre: 'Persistente', RFC: 'PER010101AB1', Domicilio: '' } });
+      const r = await call(a.url, '/items/Cliente', {
+        token: t.access_token,
+        json: { idCliente: 0, Nombre: 'Persistente', RFC: 'PER010101AB1', Domicilio: '' },
+      });
       assert.equal(r.status, 200);
       await a.close();
       const b = await startServer({ port: 0, dbPath });
       try {
         const t2 = await login(b.url);
-        const found = await call(b.url, '/items/Cliente' + qs([['filter[RFC][_eq]', 'PER010101AB1']]), { token: t2.access_token });
+        const found = await call(b.url, '/items/Cliente' + qs([['filter[RFC][_eq]', 'PER010101AB1']]), {
+          token: t2.access_token,
+        });
         assert.equal(found.body.data.length, 1);
-        const pg = await call(b.url, '/items/Cliente' + qs([['filter[idCliente][_eq]', 1000]]), { token: t2.access_token });
+        const pg = await call(b.url, '/items/Cliente' + qs([['filter[idCliente][_eq]', 1000]]), {
+          token: t2.access_token,
+        });
         assert.equal(pg.body.data.length, 1);
         // the gateway address follows this run's address
         const tpv = await call(b.url, '/items/TPVData/prod', { token: t2.access_token });
@@ -83,7 +98,10 @@ describe('database file', () => {
   });
 
   it('test mode is refused on an address other than loopback', async () => {
-    await assert.rejects(startServer({ port: 0, host: '0.0.0.0', dbPath: ':memory:', testMode: true }), /loopback/);
+    await assert.rejects(
+      startServer({ port: 0, host: '0.0.0.0', dbPath: ':memory:', testMode: true }),
+      /loopback/,
+    );
   });
 });
 
@@ -92,14 +110,26 @@ describe('test controls', () => {
     const h = await start();
     try {
       const t = await login(h.url);
-      const first = await call(h.url, '/items/Ticket?fields[]=Folio&fields[]=Fecha&filter[Folio][_eq]=9250601080011', { token: t.access_token });
+      const first = await call(
+        h.url,
+        '/items/Ticket?fields[]=Folio&fields[]=Fecha&filter[Folio][_eq]=9250601080011',
+        { token: t.access_token },
+      );
       assert.equal(first.body.data[0].Fecha, '2025-06-15T13:00:00.000Z');
-      await call(h.url, '/items/Ticket/6', { method: 'PATCH', token: t.access_token, json: { statusQZ3: 'SALIO' } });
+      await call(h.url, '/items/Ticket/6', {
+        method: 'PATCH',
+        token: t.access_token,
+        json: { statusQZ3: 'SALIO' },
+      });
       const r = await call(h.url, '/__test/reset', { json: { now: '2025-07-01T09:00:00.000Z' } });
       assert.equal(r.status, 200);
       assert.equal(r.body.data.now, '2025-07-01T09:00:00.000Z');
       const t2 = await login(h.url);
-      const again = await call(h.url, '/items/Ticket?fields[]=statusQZ3&fields[]=Fecha&filter[Folio][_eq]=9250601080011', { token: t2.access_token });
+      const again = await call(
+        h.url,
+        '/items/Ticket?fields[]=statusQZ3&fields[]=Fecha&filter[Folio][_eq]=9250601080011',
+        { token: t2.access_token },
+      );
       assert.equal(again.body.data[0].statusQZ3, null);
       // today's tickets follow the new clock: five hours before 03:00 local is yesterday, so they sit at local midnight
       assert.equal(again.body.data[0].Fecha, '2025-07-01T06:00:00.000Z');
@@ -120,7 +150,11 @@ describe('CORS for the web build', () => {
     try {
       const pre = await fetch(`${h.url}/items/Ticket/1`, {
         method: 'OPTIONS',
-        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type' },
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'authorization,content-type',
+        },
       });
       assert.equal(pre.status, 204);
       assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
@@ -142,7 +176,9 @@ describe('QR and chat stand-ins', () => {
   it('draws a 200 by 200 PNG of the data', async () => {
     const h = await start();
     try {
-      const res = await fetch(`${h.url}/qr/v1/create-qr-code/?size=200x200&data=${encodeURIComponent('9250601080011')}`);
+      const res = await fetch(
+        `${h.url}/qr/v1/create-qr-code/?size=200x200&data=${encodeURIComponent('9250601080011')}`,
+      );
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'image/png');
       const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
@@ -164,7 +200,11 @@ describe('QR and chat stand-ins', () => {
       assert.equal(res.status, 200);
       const html = await res.text();
       assert.match(html, /525512345678/);
-      assert.ok(html.includes('Este es el link de pago http://127.0.0.1:4010/pay/abc?x=1&amp;y=&lt;script&gt;alert(1)&lt;/script&gt;'));
+      assert.ok(
+        html.includes(
+          'Este es el link de pago http://127.0.0.1:4010/pay/abc?x=1&amp;y=&lt;script&gt;alert(1)&lt;/script&gt;',
+        ),
+      );
       assert.ok(!html.includes('<script>'));
       assert.equal((await fetch(`${h.url}/wa/55-12?text=x`)).status, 404);
     } finally {

@@ -84,7 +84,11 @@ describe('ticket registration', () => {
     assert.equal(p.body.data[1].IdTicket, d.IdTicket);
     const t = await readTicket(9250615115507);
     assert.equal(t.IdTicket, d.IdTicket);
-    assert.deepEqual(t.IdCliente, { Nombre: 'María Guadalupe Hernández López', RFC: 'HELM850315KJ2', Domicilio: 'Calle Hidalgo 45, Centro, Colima, Col.' });
+    assert.deepEqual(t.IdCliente, {
+      Nombre: 'María Guadalupe Hernández López',
+      RFC: 'HELM850315KJ2',
+      Domicilio: 'Calle Hidalgo 45, Centro, Colima, Col.',
+    });
     assert.equal(t.Fecha, '2025-06-15T17:55:07.000Z');
     assert.equal(t.Total, 383.5);
     assert.equal(t.IdTipoCarga, null);
@@ -104,7 +108,11 @@ describe('ticket registration', () => {
   });
 
   it('numeric text is accepted for keys and amounts, and a 13-digit folio as text', async () => {
-    const r = await createTicket('9250615115599' as unknown as number, { IdCliente: '1000', Total: '383.50', IdPuerto: '1' });
+    const r = await createTicket('9250615115599' as unknown as number, {
+      IdCliente: '1000',
+      Total: '383.50',
+      IdPuerto: '1',
+    });
     assert.equal(r.status, 200);
     assert.equal(r.body.data.Folio, 9250615115599);
     assert.equal(r.body.data.IdCliente, 1000);
@@ -115,7 +123,11 @@ describe('ticket registration', () => {
     const r = await createTicket(9250615115508, { IdCliente: 424242 });
     assert.equal(r.status, 400);
     assert.match(r.body.errors[0].message, /IdCliente/);
-    assert.deepEqual((await call(h.url, '/items/Ticket' + qs([['filter[Folio][_eq]', '9250615115508']]), { token })).body.data, []);
+    assert.deepEqual(
+      (await call(h.url, '/items/Ticket' + qs([['filter[Folio][_eq]', '9250615115508']]), { token })).body
+        .data,
+      [],
+    );
   });
 
   it('the products post may be made to fail once (test switch); the ticket stays', async () => {
@@ -150,7 +162,11 @@ describe('checkpoint changes alter only the members sent', () => {
     const { peso: _p, tara: _t, IdTipoCarga: _c, QZ: _q, IdArribo: _a, ...rest0 } = before;
     assert.deepEqual(rest1, rest0);
 
-    const exit = await call(h.url, `/items/Ticket/${id}`, { method: 'PATCH', token, json: { statusQZ3: 'SALIO', fechaQZ3: '2025-06-15T18:01:00.000Z', QZ: '3' } });
+    const exit = await call(h.url, `/items/Ticket/${id}`, {
+      method: 'PATCH',
+      token,
+      json: { statusQZ3: 'SALIO', fechaQZ3: '2025-06-15T18:01:00.000Z', QZ: '3' },
+    });
     assert.equal(exit.status, 200);
     const after2 = await readTicket(9250601080011);
     assert.equal(after2.statusQZ3, 'SALIO');
@@ -158,7 +174,11 @@ describe('checkpoint changes alter only the members sent', () => {
     assert.equal(after2.peso, '1285.28');
     assert.equal(after2.observacionQZ3, null);
 
-    await call(h.url, `/items/Ticket/${id}`, { method: 'PATCH', token, json: { statusQZ3: 'REINGRESO', QZ: '1' } });
+    await call(h.url, `/items/Ticket/${id}`, {
+      method: 'PATCH',
+      token,
+      json: { statusQZ3: 'REINGRESO', QZ: '1' },
+    });
     const after3 = await readTicket(9250601080011);
     assert.equal(after3.statusQZ3, 'REINGRESO');
     assert.equal(after3.fechaQZ3, '2025-06-15T18:01:00.000Z');
@@ -167,7 +187,11 @@ describe('checkpoint changes alter only the members sent', () => {
 
   it('a cargo change without a cargo type keeps the one stored', async () => {
     const t = await readTicket(9250601080012);
-    await call(h.url, `/items/Ticket/${t.IdTicket}`, { method: 'PATCH', token, json: { peso: '100', tara: '50', QZ: '11', IdArribo: '1' } });
+    await call(h.url, `/items/Ticket/${t.IdTicket}`, {
+      method: 'PATCH',
+      token,
+      json: { peso: '100', tara: '50', QZ: '11', IdArribo: '1' },
+    });
     const a = await readTicket(9250601080012);
     assert.deepEqual(a.IdTipoCarga, t.IdTipoCarga);
     assert.equal(a.QZ, '11');
@@ -178,7 +202,12 @@ describe('checkpoint changes alter only the members sent', () => {
     await call(h.url, `/items/Ticket/${t.IdTicket}`, {
       method: 'PATCH',
       token,
-      json: { statusQZ3: 'SALIDAFORZADA', fechaQZ3: '2025-06-15T18:02:00.000Z', QZ: '3', observacionQZ3: 'Sin "sello" <b>' },
+      json: {
+        statusQZ3: 'SALIDAFORZADA',
+        fechaQZ3: '2025-06-15T18:02:00.000Z',
+        QZ: '3',
+        observacionQZ3: 'Sin "sello" <b>',
+      },
     });
     assert.equal((await readTicket(9250531140021)).observacionQZ3, 'Sin "sello" <b>');
   });
@@ -193,7 +222,8 @@ describe('checkpoint changes alter only the members sent', () => {
 });
 
 describe('hostile and malformed input leaves the data intact', () => {
-  const count = async () => (await call(h.url, '/items/Ticket' + qs(fieldsOf(['IdTicket'])), { token })).body.data.length;
+  const count = async () =>
+    (await call(h.url, '/items/Ticket' + qs(fieldsOf(['IdTicket'])), { token })).body.data.length;
 
   it('injection in values, field names, sort keys and PATCH keys', async () => {
     const n = await count();
@@ -213,41 +243,133 @@ describe('hostile and malformed input leaves the data intact', () => {
     ];
     for (const p of attempts) {
       const r = await call(h.url, p, { token });
-      assert.ok(r.status >= 400 && r.status < 500 ? Array.isArray(r.body.errors) : r.status === 200 && r.body.data.length === 0, `${p} -> ${r.status} ${r.text.slice(0, 100)}`);
+      assert.ok(
+        r.status >= 400 && r.status < 500
+          ? Array.isArray(r.body.errors)
+          : r.status === 200 && r.body.data.length === 0,
+        `${p} -> ${r.status} ${r.text.slice(0, 100)}`,
+      );
     }
     const t = await readTicket(9250601080011);
-    for (const json of [{ 'status" = \'PAGADO\' --': 'x' }, { 'QZ = 1, status': 'x' }, { IdTicket: 1 }, { __proto__x: 1 }, JSON.parse('{"__proto__": {"status": "PAGADO"}}')]) {
+    for (const json of [
+      { "status\" = 'PAGADO' --": 'x' },
+      { 'QZ = 1, status': 'x' },
+      { IdTicket: 1 },
+      { __proto__x: 1 },
+      JSON.parse('{"__proto__": {"status": "PAGADO"}}'),
+    ]) {
       const r = await call(h.url, `/items/Ticket/${t.IdTicket}`, { method: 'PATCH', token, json });
       assert.equal(r.status, 400, JSON.stringify(json));
       assert.ok(r.body.errors[0].message);
     }
     assert.equal(await count(), n);
     assert.deepEqual(await readTicket(9250601080011), t);
-    const users = await call(h.url, '/auth/login', { json: { email: "admin@velmora.test' --", password: 'x' } });
+    const users = await call(h.url, '/auth/login', {
+      json: { email: "admin@velmora.test' --", password: 'x' },
+    });
     assert.equal(users.status, 401);
   });
 
   it('malformed bodies and queries get a 4xx with an errors body and no stack', async () => {
     const cases: [string, RequestInit][] = [
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Folio":' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: 'null' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '[1,2]' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Folio":{"$gt":1}}' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Fecha":"ayer"}' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Total":"12,5"}' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Placas":12}' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'text/xml', authorization: `Bearer ${token}` }, body: '<a/>' }],
-      ['/items/Ticket', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ Descripcion: 'x'.repeat(2_000_000) }) }],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '{"Folio":',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: 'null',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '[1,2]',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '{"Folio":{"$gt":1}}',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '{"Fecha":"ayer"}',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '{"Total":"12,5"}',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '{"Placas":12}',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'text/xml', authorization: `Bearer ${token}` },
+          body: '<a/>',
+        },
+      ],
+      [
+        '/items/Ticket',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ Descripcion: 'x'.repeat(2_000_000) }),
+        },
+      ],
       ['/items/Ticket?filter[Folio][_eq]=%E0%A4%A', { headers: { authorization: `Bearer ${token}` } }],
-      ['/items/Ticket?filter[Fecha][_gt]=%24NOW(-3%20eons)', { headers: { authorization: `Bearer ${token}` } }],
+      [
+        '/items/Ticket?filter[Fecha][_gt]=%24NOW(-3%20eons)',
+        { headers: { authorization: `Bearer ${token}` } },
+      ],
       ['/items/Ticket?filter[Placas][_gt]=A', { headers: { authorization: `Bearer ${token}` } }],
-      ['/items/Ticket?filter[Folio][_eq]=1&filter[Folio][_eq]=2', { headers: { authorization: `Bearer ${token}` } }],
+      [
+        '/items/Ticket?filter[Folio][_eq]=1&filter[Folio][_eq]=2',
+        { headers: { authorization: `Bearer ${token}` } },
+      ],
       ['/items/Ticket?limit=-5', { headers: { authorization: `Bearer ${token}` } }],
       ['/items/Ticket?page=2', { headers: { authorization: `Bearer ${token}` } }],
       ['/items/Ticket/abc', { headers: { authorization: `Bearer ${token}` } }],
       ['/items/Nada', { headers: { authorization: `Bearer ${token}` } }],
-      ['/items/TipoCarga', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: '{"Nombre":"x"}' }],
-      ['/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":1}' }],
+      [
+        '/items/TipoCarga',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: '{"Nombre":"x"}',
+        },
+      ],
+      [
+        '/auth/login',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":1}' },
+      ],
       ['/auth/refresh', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }],
       ['/nowhere', {}],
       ['/items/%E0%A4%A', { headers: { authorization: `Bearer ${token}` } }],
@@ -256,7 +378,10 @@ describe('hostile and malformed input leaves the data intact', () => {
     for (const [path, init] of cases) {
       const res = await fetch(h.url + path, init);
       const text = await res.text();
-      assert.ok(res.status >= 400 && res.status < 500, `${path} ${init.body?.toString().slice(0, 30)} -> ${res.status}`);
+      assert.ok(
+        res.status >= 400 && res.status < 500,
+        `${path} ${init.body?.toString().slice(0, 30)} -> ${res.status}`,
+      );
       const body = JSON.parse(text);
       assert.ok(Array.isArray(body.errors) && typeof body.errors[0].message === 'string', text);
       assert.doesNotMatch(text, /at .*\.(ts|js):\d+|node_modules|SqliteError/);
