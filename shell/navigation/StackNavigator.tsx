@@ -10,6 +10,10 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// A bounded card: in the browser build a card otherwise grows with its content, so long screens
+// would not scroll and their foot buttons would sit off-screen.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 // The status bar is transparent on edge-to-edge phones; this strip behind it, above the safe
 // area the root keeps to, gives it the bar colour of the theme.
 const STATUS_BAR_HEIGHT = initialWindowMetrics?.insets.top ?? 0;
@@ -27,7 +31,7 @@ export function StackNavigator(): React.ReactElement {
         ]}
       />
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="SignIn" screenOptions={SCREEN_OPTIONS}>
         {routeTable.map((route) => (
           <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
         ))}

@@ -1,5 +1,5 @@
 // One ticket in full, the step its checkpoint may record on it, and its PDF.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backendApi } from '../../shell/api/backendApi';
@@ -84,12 +84,6 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
   const pdfRef = useRef(false);
   // Only the reply to the latest cargo type search may fill the results.
   const cargoSearchSeq = useRef(0);
-
-  // The browser build lets a stack card grow with its content; bounded, the body scrolls and the
-  // foot buttons stay in view.
-  useLayoutEffect(() => {
-    navigation.setOptions({ cardStyle: { flex: 1 } });
-  }, [navigation]);
 
   const qzNumber = checkpointNumber(authState.selectedQZ);
   const ticketIsToday = isToday(ticket.Fecha);
