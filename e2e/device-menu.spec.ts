@@ -141,3 +141,34 @@ test('"Cerrar Sesión" shows sign-in, and back does not return into the frame', 
     await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
   }
 });
+
+test('on the Tickets tab a swipe marks the page it comes to rest on', async ({ page }) => {
+  const PRIMARY = 'rgb(212, 78, 78)';
+  const IDLE = 'rgb(71, 90, 119)';
+  const colour = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+
+  await signIn(page, 'operador@velmora.test');
+  await page.getByText('Tickets', { exact: true }).last().click();
+  await expect(page.getByText('Mis Tickets', { exact: true })).toBeVisible();
+  await expect.poll(() => colour('Sin Pago')).toBe(IDLE);
+
+  // A swipe as the browser sees it: the pager's scroll offset moves, no end-of-motion event.
+  const pager = page.getByTestId('tickets-pager');
+  const scrollTo = (left: number) =>
+    pager.evaluate((el, x) => {
+      el.scrollLeft = x;
+    }, left);
+  await scrollTo(390);
+  await expect.poll(() => colour('Sin Pago')).toBe(PRIMARY);
+  await expect.poll(() => colour('Tickets')).toBe(IDLE);
+  await scrollTo(0);
+  await expect.poll(() => colour('Sin Pago')).toBe(IDLE);
+
+  await page.getByRole('tab', { name: 'Sin Pago' }).click();
+  await expect.poll(() => colour('Sin Pago')).toBe(PRIMARY);
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(300);
+});
