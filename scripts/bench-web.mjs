@@ -26,8 +26,15 @@ function files(dir, test) {
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 const js = files(webDir, (p) => p.endsWith('.js'));
-const raw = js.reduce((n, p) => n + statSync(p).size, 0);
-const gz = js.reduce((n, p) => n + gzipSync(readFileSync(p), { level: 9 }).length, 0);
+const size = (list) => ({
+  raw: list.reduce((n, p) => n + statSync(p).size, 0),
+  gz: list.reduce((n, p) => n + gzipSync(readFileSync(p), { level: 9 }).length, 0),
+});
+// What start-up downloads: the scripts index.html names; the screens' chunks come later.
+const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+const initial = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(webDir, m[1]));
+const all = size(js);
+const first = size(initial);
 const hbc = files(androidDir, (p) => p.endsWith('.hbc') || p.endsWith('.js'));
 const androidSize = hbc.reduce((n, p) => n + statSync(p).size, 0);
 
@@ -61,7 +68,8 @@ console.log(`web build:            ${webDir}`);
 console.log(
   `cold start to sign-in: median ${times[2].toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
 );
-console.log(`web JavaScript:        ${kB(raw)} raw, ${kB(gz)} gzip (${js.length} files)`);
+console.log(`web JavaScript, start: ${kB(first.raw)} raw, ${kB(first.gz)} gzip (${initial.length} files)`);
+console.log(`web JavaScript, all:   ${kB(all.raw)} raw, ${kB(all.gz)} gzip (${js.length} files)`);
 console.log(
   `android bundle:        ${hbc.length ? kB(androidSize) : 'not exported (run npm test or expo export -p android)'}`,
 );

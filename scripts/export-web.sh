@@ -3,6 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
+# Drop unused exports of the libraries from the browser bundle (halves what start-up downloads).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+export EXPO_UNSTABLE_TREE_SHAKING=1
 mode="${1:-dev}"
 if [ "$mode" = "e2e" ]; then
   base="http://127.0.0.1:${VELMORA_E2E_API_PORT:-4110}"

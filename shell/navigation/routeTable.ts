@@ -1,26 +1,38 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackRouteName } from './types';
 
 export type RouteEntry = {
   name: RootStackRouteName;
-  // Loaded when the route is first opened, so start-up does not evaluate every screen.
+  // Loaded when the route is first opened, so start-up neither evaluates nor (in the browser
+  // build) downloads every screen. Sign-in, the first screen, comes with the app.
   getComponent: () => ComponentType<any>;
 };
 
 // Each screen's developer adds the line of their route once the screen exists.
 export const routeTable: RouteEntry[] = [
   { name: 'SignIn', getComponent: () => require('../signin/SignIn').SignIn },
-  { name: 'DrawerNavigation', getComponent: () => require('./DrawerNavigation').DrawerNavigation },
-  { name: 'SignUp', getComponent: () => require('../signup/SignUp').SignUp },
+  {
+    name: 'DrawerNavigation',
+    getComponent: lazyScreen(() => import('./DrawerNavigation').then((m) => m.DrawerNavigation)),
+  },
+  { name: 'SignUp', getComponent: lazyScreen(() => import('../signup/SignUp').then((m) => m.SignUp)) },
   {
     name: 'RegistrarDispositivo',
-    getComponent: () => require('../device/RegistrarDispositivo').RegistrarDispositivo,
+    getComponent: lazyScreen(() =>
+      import('../device/RegistrarDispositivo').then((m) => m.RegistrarDispositivo),
+    ),
   },
   {
     name: 'IdentificadorDispositivo',
-    getComponent: () => require('../device/IdentificadorDispositivo').IdentificadorDispositivo,
+    getComponent: lazyScreen(() =>
+      import('../device/IdentificadorDispositivo').then((m) => m.IdentificadorDispositivo),
+    ),
   },
-  { name: 'TicketDetail', getComponent: () => require('../../ticketing/detail/TicketDetail').TicketDetail },
+  {
+    name: 'TicketDetail',
+    getComponent: lazyScreen(() => import('../../ticketing/detail/TicketDetail').then((m) => m.TicketDetail)),
+  },
 ];

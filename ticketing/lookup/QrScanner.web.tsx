@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -41,10 +41,16 @@ export function QrScanner({ onCode, onClose }: QrScannerProps): React.ReactEleme
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
+    // The decoder is loaded with the scanner, not with the app.
+    let jsQR: typeof jsQRType | undefined;
+    void import('jsqr').then((module) => {
+      jsQR = module.default;
+    });
+
     const scan = () => {
       if (stopped) return;
       const video = videoRef.current;
-      if (video && context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+      if (jsQR && video && context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0, canvas.width, canvas.height);
