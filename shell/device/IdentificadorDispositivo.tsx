@@ -1,20 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { backendApi } from '../api/backendApi';
-import type { Dispositivo } from '../api/records';
 import { log } from '../log';
 import type { RootStackScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
-import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { FONTS } from '../theme/themeConstants';
 import { Header } from '../widgets/Header';
 import { DeviceRecordLines } from './DeviceRecordLines';
-import { getDeviceId } from './getDeviceId';
+import { useDeviceLookup } from './useDeviceLookup';
 import { statusColors } from './statusColors';
 
 export function IdentificadorDispositivo(
@@ -23,33 +20,8 @@ export function IdentificadorDispositivo(
   const theme = useAppTheme();
   const { colors } = theme;
   const { success, warning } = statusColors(theme);
-  const { refreshAccessToken } = useAuth();
-
-  const [deviceId, setDeviceId] = useState('');
-  const [registered, setRegistered] = useState<Dispositivo | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      try {
-        const id = await getDeviceId();
-        if (!open) return;
-        setDeviceId(id);
-        const token = await refreshAccessToken();
-        const reply = await backendApi.searchDevice(token, id);
-        const rows = reply?.data;
-        if (open && Array.isArray(rows) && rows.length > 0) setRegistered(rows[0]);
-      } catch (error) {
-        // The box keeps saying the phone is not registered.
-        log.error('Error loading device:', error);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-    // Looks the phone up once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Without network the box keeps saying the phone is not registered; no alert.
+  const { deviceId, registered } = useDeviceLookup();
 
   const copy = async () => {
     try {

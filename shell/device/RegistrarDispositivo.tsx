@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { backendApi } from '../api/backendApi';
-import type { Dispositivo } from '../api/records';
 import { log } from '../log';
 import type { RootStackScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
@@ -13,7 +12,7 @@ import { COLORS, FONTS } from '../theme/themeConstants';
 import { Button } from '../widgets/Button';
 import { Header } from '../widgets/Header';
 import { DeviceRecordLines } from './DeviceRecordLines';
-import { getDeviceId } from './getDeviceId';
+import { useDeviceLookup } from './useDeviceLookup';
 import { phoneDigits } from './phoneDigits';
 import { statusColors } from './statusColors';
 
@@ -36,35 +35,14 @@ export function RegistrarDispositivo({
   const { danger } = statusColors(theme);
   const { authState, refreshAccessToken } = useAuth();
 
-  const [deviceId, setDeviceId] = useState('');
   const [busy, setBusy] = useState(false);
   const [form, setForm] = useState<Form>(EMPTY_FORM);
-  const [registered, setRegistered] = useState<Dispositivo | null>(null);
   // Set before the first await so a second press cannot start a second save.
   const saving = useRef(false);
 
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      try {
-        const id = await getDeviceId();
-        if (!open) return;
-        setDeviceId(id);
-        const token = await refreshAccessToken();
-        const reply = await backendApi.searchDevice(token, id);
-        const rows = reply?.data;
-        if (open && Array.isArray(rows) && rows.length > 0) setRegistered(rows[0]);
-      } catch (error) {
-        log.error('Error loading device:', error);
-        if (open) showAlert('Error', 'Error al buscar información del dispositivo');
-      }
-    })();
-    return () => {
-      open = false;
-    };
-    // Looks the phone up once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { deviceId, registered } = useDeviceLookup(() =>
+    showAlert('Error', 'Error al buscar información del dispositivo'),
+  );
 
   const change = (key: keyof Form) => (text: string) =>
     setForm((current) => ({ ...current, [key]: key === 'telefono' ? phoneDigits(text) : text }));
