@@ -1,20 +1,13 @@
 // The light button: the title on a faint tint of its colour.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/navigationThemes';
-import { COLORS, FONTS, SIZES } from '../theme/themeConstants';
-import { buttonStyles } from './Button';
+import { COLORS, SIZES } from '../theme/themeConstants';
 import { buttonSize, type ButtonSizeTable } from './buttonSize';
+import { LayeredButton, type LayeredButtonProps } from './LayeredButton';
 
-export type ButtonLightProps = {
-  title?: string;
-  onPress?: () => void;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  size?: string;
-  badge?: () => React.ReactNode;
-};
+export type ButtonLightProps = LayeredButtonProps;
 
 const SIZE_TABLE: ButtonSizeTable = {
   md: { height: 48, paddingHorizontal: 25, paddingVertical: 13, fontSize: 16 },
@@ -30,23 +23,16 @@ export function lightColors(color: string | undefined, dark: boolean): { tint: s
   return { tint: base, title: base };
 }
 
-export function ButtonLight({ title, onPress, color, style, size, badge }: ButtonLightProps) {
+export function ButtonLight({ color, size, ...rest }: ButtonLightProps) {
   const { dark } = useAppTheme();
-  const { fontSize, ...frame } = buttonSize(SIZE_TABLE, size);
   const colors = lightColors(color, dark);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={onPress && (() => onPress())}
-      style={[buttonStyles.body, frame, style]}
-    >
-      <View testID="button-light-tint" style={[styles.tint, { backgroundColor: colors.tint }]} />
-      <Text style={[FONTS.h6, FONTS.fontTitle, buttonStyles.title, { fontSize, color: colors.title }]}>
-        {title}
-      </Text>
-      {badge ? <View style={buttonStyles.badge}>{badge()}</View> : null}
-    </TouchableOpacity>
+    <LayeredButton
+      {...rest}
+      size={buttonSize(SIZE_TABLE, size)}
+      titleColor={colors.title}
+      layer={<View testID="button-light-tint" style={[styles.tint, { backgroundColor: colors.tint }]} />}
+    />
   );
 }
 

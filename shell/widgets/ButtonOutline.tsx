@@ -1,20 +1,13 @@
 // The outlined button: a half-opacity frame under the title.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/navigationThemes';
-import { COLORS, FONTS, SIZES } from '../theme/themeConstants';
-import { buttonStyles } from './Button';
+import { COLORS, SIZES } from '../theme/themeConstants';
 import { buttonSize, type ButtonSizeTable } from './buttonSize';
+import { LayeredButton, type LayeredButtonProps } from './LayeredButton';
 
-export type ButtonOutlineProps = {
-  title?: string;
-  onPress?: () => void;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  size?: string;
-  badge?: () => React.ReactNode;
-};
+export type ButtonOutlineProps = LayeredButtonProps;
 
 const SIZE_TABLE: ButtonSizeTable = {
   md: { height: 48, paddingHorizontal: 25, paddingVertical: 13, fontSize: 16 },
@@ -33,23 +26,16 @@ export function outlineColors(color: string | undefined, dark: boolean): { borde
   return { border: color, title: color };
 }
 
-export function ButtonOutline({ title, onPress, color, style, size, badge }: ButtonOutlineProps) {
+export function ButtonOutline({ color, size, ...rest }: ButtonOutlineProps) {
   const { dark } = useAppTheme();
-  const { fontSize, ...frame } = buttonSize(SIZE_TABLE, size);
   const colors = outlineColors(color, dark);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={onPress && (() => onPress())}
-      style={[buttonStyles.body, frame, style]}
-    >
-      <View testID="button-outline-frame" style={[styles.frame, { borderColor: colors.border }]} />
-      <Text style={[FONTS.h6, FONTS.fontTitle, buttonStyles.title, { fontSize, color: colors.title }]}>
-        {title}
-      </Text>
-      {badge ? <View style={buttonStyles.badge}>{badge()}</View> : null}
-    </TouchableOpacity>
+    <LayeredButton
+      {...rest}
+      size={buttonSize(SIZE_TABLE, size)}
+      titleColor={colors.title}
+      layer={<View testID="button-outline-frame" style={[styles.frame, { borderColor: colors.border }]} />}
+    />
   );
 }
 
