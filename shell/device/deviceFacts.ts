@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 
@@ -10,10 +9,8 @@ export type DeviceFacts = {
   deviceYearClass: number | null;
 };
 
-/** The platform's Android id; may throw when the platform refuses it. */
-export async function readAndroidId(): Promise<string | null> {
-  return Application.getAndroidId();
-}
+// The Android id is the one platform-specific fact: the browser build keeps an identifier of its own.
+export { readAndroidId } from './androidId';
 
 export function readDeviceFacts(): DeviceFacts {
   return {

@@ -1,4 +1,4 @@
-import { readAndroidId } from './deviceFacts.web';
+import { readAndroidId } from './androidId.web';
 
 jest.mock('expo-crypto', () => {
   let next = 0;

@@ -1,9 +1,4 @@
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-
-import type { DeviceFacts } from './deviceFacts';
-
-export type { DeviceFacts };
 
 // A browser has no Android id: it gets a random one, kept in its storage so the
 // phone is known by the same identifier after a reload.
@@ -26,21 +21,4 @@ export async function readAndroidId(): Promise<string | null> {
     memoryId ??= newIdentifier();
     return memoryId;
   }
-}
-
-export function readDeviceFacts(): DeviceFacts {
-  return {
-    brand: Device.brand,
-    modelName: Device.modelName,
-    deviceName: Device.deviceName,
-    osInternalBuildId: Device.osInternalBuildId,
-    deviceYearClass: Device.deviceYearClass,
-  };
-}
-
-export async function sha256Hex(text: string): Promise<string> {
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
-    encoding: Crypto.CryptoEncoding.HEX,
-  });
-  return digest.toLowerCase();
 }
