@@ -2,19 +2,10 @@
 // reach localStorage in the clear: they are sealed with AES-GCM under a non-extractable WebCrypto key
 // that lives in IndexedDB, and only the IV and ciphertext are kept, under a prefixed key. Where
 // WebCrypto or IndexedDB is missing, secrets stay in memory for this run only.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+import { plainStorage, type KeyValueStorage } from './plainStorage';
 
-export const plainStorage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+export { plainStorage, type KeyValueStorage };
 
 export const SECURE_PREFIX = 'velmora.secure.';
 const KEY_DB = 'velmora-secure';
