@@ -75,6 +75,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     test,
     reseed: () => {
       clearData(db);
+      auth.forgetTokens();
       seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl });
     },
   };

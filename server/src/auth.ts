@@ -41,8 +41,23 @@ export interface User {
   last_access: string | null;
 }
 
+// Signed-in users by access-token hash, so that a request does not read the
+// database for its token. An entry is only a shortcut for the same lookup: the
+// expiry is checked on every request, unknown tokens are never remembered, and
+// the whole map is dropped whenever this server writes tokens or users (sign-in,
+// renewal, the test-mode reset) or another connection changes the database file.
+const MAX_CACHED_TOKENS = 1000;
+
+interface CachedToken {
+  user: User;
+  expiresAt: number;
+}
+
 export class Auth {
   private byAccessToken: Statement<unknown[]> | null = null;
+  private dataVersion: Statement<unknown[]> | null = null;
+  private cache = new Map<string, CachedToken>();
+  private cacheDataVersion = -1;
 
   constructor(
     private db: DB,
@@ -81,6 +96,7 @@ export class Auth {
     }
     if (!verifyPassword(password, row.password_hash)) throw new HttpError(401, 'Invalid user credentials.');
     const now = this.clock.nowMs();
+    this.forgetTokens();
     return this.db.transaction(() => {
       this.db.prepare(`DELETE FROM tokens WHERE expires_at <= ?`).run(now);
       this.db
@@ -100,6 +116,7 @@ export class Auth {
     if (mode !== undefined && mode !== 'json')
       throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
     const now = this.clock.nowMs();
+    this.forgetTokens();
     return this.db.transaction(() => {
       const h = tokenHash(refresh_token);
       const row = this.db
@@ -112,17 +129,47 @@ export class Auth {
     })();
   }
 
+  /** Drops every remembered token; called on each change to tokens or users. */
+  forgetTokens(): void {
+    this.cache.clear();
+  }
+
   /** The user of a bearer token, or a 401. */
   authenticate(header: string | undefined): User {
     const m = header ? /^Bearer ([A-Za-z0-9_\-.~+/=]{1,512})$/.exec(header.trim()) : null;
     if (!m) throw new HttpError(401, 'Invalid user credentials.', 'INVALID_CREDENTIALS');
+    const h = tokenHash(m[1]!);
+    const now = this.clock.nowMs();
+    // another connection (a second server on the same file, a maintenance
+    // script) may have changed tokens or users: then nothing remembered holds
+    this.dataVersion ??= this.db.prepare(`PRAGMA data_version`).pluck();
+    const version = this.dataVersion.get() as number;
+    if (version !== this.cacheDataVersion) {
+      this.cache.clear();
+      this.cacheDataVersion = version;
+    }
+    const hit = this.cache.get(h);
+    if (hit && hit.expiresAt > now) return hit.user;
     this.byAccessToken ??= this.db.prepare(
-      `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access
+      `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access, t.expires_at
          FROM tokens t JOIN users u ON u.id = t.user_id
         WHERE t.token_hash = ? AND t.kind = 'access' AND t.expires_at > ?`,
     );
-    const row = this.byAccessToken.get(tokenHash(m[1]!), this.clock.nowMs()) as User | undefined;
-    if (!row) throw new HttpError(401, 'Token expired or invalid.', 'TOKEN_EXPIRED');
-    return row;
+    const row = this.byAccessToken.get(h, now) as (User & { expires_at: number }) | undefined;
+    if (!row) {
+      this.cache.delete(h);
+      throw new HttpError(401, 'Token expired or invalid.', 'TOKEN_EXPIRED');
+    }
+    const user: User = Object.freeze({
+      id: row.id,
+      email: row.email,
+      first_name: row.first_name,
+      last_name: row.last_name,
+      title: row.title,
+      last_access: row.last_access,
+    });
+    if (this.cache.size >= MAX_CACHED_TOKENS) this.cache.clear();
+    this.cache.set(h, { user, expiresAt: row.expires_at });
+    return user;
   }
 }

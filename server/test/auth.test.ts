@@ -162,3 +162,82 @@ describe('device registration right', () => {
     assert.match(r.body.errors[0].message, /unique/);
   });
 });
+
+describe('a bearer token the server has already seen', () => {
+  // each case: sign in, use the access token once, change something, use it again
+  const cases: {
+    what: string;
+    change: (t: { access_token: string; refresh_token: string }) => Promise<unknown>;
+    status: number;
+    bearer?: 'refresh';
+  }[] = [
+    {
+      what: 'the clock passes its expiry',
+      change: () => call(h.url, '/__test/clock', { json: { advanceSeconds: 61 } }),
+      status: 401,
+    },
+    {
+      what: 'the clock stays inside its lifetime',
+      change: () => call(h.url, '/__test/clock', { json: { advanceSeconds: 59 } }),
+      status: 200,
+    },
+    {
+      what: 'another connection deletes it from the database file',
+      change: async (t) => {
+        const { createHash } = await import('node:crypto');
+        const { join } = await import('node:path');
+        const { default: Database } = await import('better-sqlite3');
+        const other = new Database(join(h.dir, 'db.sqlite'));
+        try {
+          other
+            .prepare(`DELETE FROM tokens WHERE token_hash = ?`)
+            .run(createHash('sha256').update(t.access_token).digest('hex'));
+        } finally {
+          other.close();
+        }
+      },
+      status: 401,
+    },
+    {
+      what: 'its refresh token is spent and then offered as the bearer token',
+      change: (t) => call(h.url, '/auth/refresh', { json: { refresh_token: t.refresh_token, mode: 'json' } }),
+      status: 401,
+      bearer: 'refresh',
+    },
+    {
+      what: 'the test-mode reset empties the tokens',
+      change: () => call(h.url, '/__test/reset', { json: { now: NOW } }),
+      status: 401,
+    },
+  ];
+  for (const c of cases) {
+    it(`${c.what}: ${c.status}`, async () => {
+      const t = await login(h.url);
+      try {
+        assert.equal((await call(h.url, '/users/me', { token: t.access_token })).status, 200);
+        await c.change(t);
+        const token = c.bearer === 'refresh' ? t.refresh_token : t.access_token;
+        const me = await call(h.url, '/users/me', { token });
+        assert.equal(me.status, c.status);
+        if (c.status === 401) assert.equal(me.body.errors[0].extensions.code, 'TOKEN_EXPIRED');
+      } finally {
+        await call(h.url, '/__test/clock', { json: { now: NOW } });
+      }
+    });
+  }
+
+  it('shows the last sign-in time of a later sign-in', async () => {
+    const t = await login(h.url);
+    try {
+      const before = await call(h.url, '/users/me', { token: t.access_token });
+      await call(h.url, '/__test/clock', { json: { advanceSeconds: 10 } });
+      await login(h.url);
+      const after = await call(h.url, '/users/me', { token: t.access_token });
+      assert.equal(after.status, 200);
+      assert.notEqual(after.body.data.last_access, before.body.data.last_access);
+      assert.equal(after.body.data.last_access, new Date(Date.parse(NOW) + 10_000).toISOString());
+    } finally {
+      await call(h.url, '/__test/clock', { json: { now: NOW } });
+    }
+  });
+});
