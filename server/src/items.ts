@@ -6,7 +6,16 @@ import type { Clock } from './clock.js';
 import type { Auth, User } from './auth.js';
 import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
 import { HttpError } from './errors.js';
-import { normaliseDateTime, parseQuery, planRead, shapeRow, type Plan } from './query.js';
+import {
+  normaliseDateTime,
+  parseQuery,
+  planKey,
+  planRead,
+  readParams,
+  shapeRow,
+  type ParsedQuery,
+  type Plan,
+} from './query.js';
 import { mxParts } from './clock.js';
 import type { Statement as SqliteStatement } from 'better-sqlite3';
 
@@ -18,6 +27,7 @@ export interface ItemsHooks {
 }
 
 const MAX_BATCH = 500;
+const MAX_CACHED = 1000;
 const MAX_JSON = 100_000;
 
 function collectionOf(name: string): CollectionDef {
@@ -97,6 +107,8 @@ function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): u
 
 export class Items {
   private stmts = new Map<string, Statement>();
+  // read statements by planKey, prepared in raw mode (rows as arrays)
+  private reads = new Map<string, { shape: Plan['shape']; stmt: Statement }>();
 
   constructor(
     private db: DB,
@@ -108,21 +120,40 @@ export class Items {
     let s = this.stmts.get(sql);
     if (!s) {
       s = this.db.prepare<unknown[]>(sql);
-      if (this.stmts.size > 1000) this.stmts.clear();
+      if (this.stmts.size > MAX_CACHED) this.stmts.clear();
       this.stmts.set(sql, s);
     }
     return s;
   }
 
-  private run(plan: Plan): Record<string, unknown>[] {
-    const rows = this.prepare(plan.sql).all(...plan.params) as Record<string, unknown>[];
-    return rows.map((r) => shapeRow(plan, r));
+  /** The rows of a read; the statement is built once per shape of query, the values bound each time. */
+  private read(
+    c: CollectionDef,
+    q: ParsedQuery,
+    nowMs: number,
+    extraWhere?: { field: string; value: unknown },
+  ): Record<string, unknown>[] {
+    const key = planKey(c, q, extraWhere?.field);
+    let read = this.reads.get(key);
+    let params: unknown[];
+    if (read) {
+      params = readParams(c, q, nowMs, extraWhere);
+    } else {
+      const plan = planRead(c, q, nowMs, extraWhere);
+      read = { shape: plan.shape, stmt: this.db.prepare<unknown[]>(plan.sql).raw(true) };
+      if (this.reads.size > MAX_CACHED) this.reads.clear();
+      this.reads.set(key, read);
+      params = plan.params;
+    }
+    const rows = read.stmt.all(...params) as unknown[][];
+    const shape = read.shape;
+    return rows.map((r) => shapeRow(shape, r));
   }
 
   list(collection: string, rawQuery: string) {
     const c = collectionOf(collection);
     const q = parseQuery(rawQuery);
-    return this.run(planRead(c, q, this.clock.nowMs()));
+    return this.read(c, q, this.clock.nowMs());
   }
 
   get(collection: string, rawKey: string, rawQuery: string) {
@@ -132,18 +163,16 @@ export class Items {
       throw new HttpError(400, 'Only "fields" may be given when reading one item.', 'INVALID_QUERY');
     }
     const key = keyValue(c, rawKey);
-    const rows = this.run(planRead(c, q, this.clock.nowMs(), { field: c.key, value: key }));
+    const rows = this.read(c, q, this.clock.nowMs(), { field: c.key, value: key });
     if (rows.length === 0) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
     return rows[0]!;
   }
 
   private byKey(c: CollectionDef, key: unknown) {
-    return this.run(
-      planRead(c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, {
-        field: c.key,
-        value: key,
-      }),
-    )[0];
+    return this.read(c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, {
+      field: c.key,
+      value: key,
+    })[0];
   }
 
   private checkRefs(c: CollectionDef, values: Record<string, unknown>) {

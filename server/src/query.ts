@@ -26,17 +26,32 @@ const MAX_IN = 500;
 const MAX_LIMIT = 10_000;
 const MAX_FIELDS = 200;
 
+// The same as decodeURIComponent after '+' to space, without the work for the
+// many keys and values that have neither.
+function decodePart(s: string): string {
+  const plus = s.includes('+');
+  if (!plus && !s.includes('%')) return s;
+  return decodeURIComponent(plus ? s.replace(/\+/g, ' ') : s);
+}
+
 /** Splits a raw query string into decoded key/value pairs, in order. */
 export function splitQuery(raw: string): [string, string][] {
   const out: [string, string][] = [];
   if (!raw) return out;
+  // keys repeat (fields[] forty times over): decode each run of them once
+  let lastRaw = '';
+  let lastKey = '';
   for (const part of raw.split('&')) {
     if (part === '') continue;
     const eq = part.indexOf('=');
     const k = eq < 0 ? part : part.slice(0, eq);
     const v = eq < 0 ? '' : part.slice(eq + 1);
     try {
-      out.push([decodeURIComponent(k.replace(/\+/g, ' ')), decodeURIComponent(v.replace(/\+/g, ' '))]);
+      if (k !== lastRaw) {
+        lastKey = decodePart(k);
+        lastRaw = k;
+      }
+      out.push([lastKey, decodePart(v)]);
     } catch {
       throw new HttpError(400, 'Malformed query string', 'INVALID_QUERY');
     }
@@ -248,14 +263,15 @@ interface Group {
   ref: string;
   alias: string;
   target: CollectionDef;
-  marker: string; // column alias whose null means "no referenced item"
-  members: { name: string; col: string; def: FieldDef }[];
+  marker: number; // position of the column whose null means "no referenced item"
+  members: { name: string; at: number; def: FieldDef }[];
 }
 
+/** A read statement; its rows come as arrays (better-sqlite3's raw mode), read by column position. */
 export interface Plan {
   sql: string;
   params: unknown[];
-  shape: ({ kind: 'field'; name: string; col: string; def: FieldDef } | { kind: 'group'; group: Group })[];
+  shape: ({ kind: 'field'; name: string; at: number; def: FieldDef } | { kind: 'group'; group: Group })[];
 }
 
 function resolveFieldList(
@@ -302,6 +318,47 @@ function resolveFieldList(
   return { top, nested };
 }
 
+/** The bound values of one filter, in statement order. */
+function filterValues(f: FieldDef, flt: Filter, nowMs: number): unknown[] {
+  if (flt.op === '_in') return (flt.value as string[]).map((v) => operand(f, flt.field, v, nowMs));
+  if (flt.op === '_icontains') return [flt.value as string];
+  return [operand(f, flt.field, flt.value as string, nowMs)];
+}
+
+/**
+ * What planRead's statement depends on besides the bound values: two queries
+ * with the same key get the same SQL and shape, so a plan made for one serves
+ * the other with readParams.
+ */
+export function planKey(c: CollectionDef, q: ParsedQuery, extraWhereField?: string): string {
+  return JSON.stringify([
+    c.name,
+    q.fields,
+    q.filters.map((f) => [f.field, f.op, Array.isArray(f.value) ? f.value.length : -1]),
+    q.sort,
+    q.limit,
+    q.offset,
+    extraWhereField ?? null,
+  ]);
+}
+
+/**
+ * The bound values planRead would give, for a query whose key already has a
+ * plan (so its fields, operators and sort are known to be valid); a value
+ * that does not fit its field is refused the same way.
+ */
+export function readParams(
+  c: CollectionDef,
+  q: ParsedQuery,
+  nowMs: number,
+  extraWhere?: { field: string; value: unknown },
+): unknown[] {
+  const params: unknown[] = [];
+  if (extraWhere) params.push(extraWhere.value);
+  for (const flt of q.filters) params.push(...filterValues(c.fields[flt.field]!, flt, nowMs));
+  return params;
+}
+
 export function planRead(
   c: CollectionDef,
   q: ParsedQuery,
@@ -318,9 +375,9 @@ export function planRead(
     const f = c.fields[name]!;
     const members = nested.get(name);
     if (!members) {
-      const col = `c${n++}`;
-      select.push(`t."${name}" AS ${col}`);
-      shape.push({ kind: 'field', name, col, def: f });
+      const at = n++;
+      select.push(`t."${name}" AS c${at}`);
+      shape.push({ kind: 'field', name, at, def: f });
       continue;
     }
     const target = COLLECTIONS[f.ref!.collection]!;
@@ -335,13 +392,13 @@ export function planRead(
           `(SELECT x."${target.key}" FROM "${target.name}" AS x WHERE x."${via}" = t."${name}" ORDER BY x."${target.key}" LIMIT 1)`,
       );
     }
-    const marker = `c${n++}`;
-    select.push(`${alias}."${target.key}" AS ${marker}`);
+    const marker = n++;
+    select.push(`${alias}."${target.key}" AS c${marker}`);
     const group: Group = { ref: name, alias, target, marker, members: [] };
     for (const m of members) {
-      const col = `c${n++}`;
-      select.push(`${alias}."${m}" AS ${col}`);
-      group.members.push({ name: m, col, def: target.fields[m]! });
+      const at = n++;
+      select.push(`${alias}."${m}" AS c${at}`);
+      group.members.push({ name: m, at, def: target.fields[m]! });
     }
     shape.push({ kind: 'group', group });
   }
@@ -363,20 +420,16 @@ export function planRead(
       );
     }
     const expr = columnExpr('t', flt.field, f);
+    const values = filterValues(f, flt, nowMs);
     if (flt.op === '_in') {
-      const values = (flt.value as string[]).map((v) => operand(f, flt.field, v, nowMs));
       if (values.length === 0) where.push('0');
-      else {
-        where.push(`${expr} IN (${values.map(() => '?').join(', ')})`);
-        params.push(...values);
-      }
+      else where.push(`${expr} IN (${values.map(() => '?').join(', ')})`);
     } else if (flt.op === '_icontains') {
       where.push(`instr(velmora_fold(${expr}), velmora_fold(?)) > 0`);
-      params.push(flt.value as string);
     } else {
       where.push(`${expr} ${SQL_OP[flt.op]} ?`);
-      params.push(operand(f, flt.field, flt.value as string, nowMs));
     }
+    params.push(...values);
   }
 
   const order: string[] = [];
@@ -415,11 +468,11 @@ export function outValue(f: FieldDef, v: unknown): unknown {
   return v;
 }
 
-export function shapeRow(plan: Plan, row: Record<string, unknown>): Record<string, unknown> {
+export function shapeRow(shape: Plan['shape'], row: unknown[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const s of plan.shape) {
+  for (const s of shape) {
     if (s.kind === 'field') {
-      out[s.name] = outValue(s.def, row[s.col]);
+      out[s.name] = outValue(s.def, row[s.at]);
     } else {
       const g = s.group;
       if (row[g.marker] === null || row[g.marker] === undefined) {
@@ -427,7 +480,7 @@ export function shapeRow(plan: Plan, row: Record<string, unknown>): Record<strin
         continue;
       }
       const sub: Record<string, unknown> = {};
-      for (const m of g.members) sub[m.name] = outValue(m.def, row[m.col]);
+      for (const m of g.members) sub[m.name] = outValue(m.def, row[m.at]);
       out[g.ref] = sub;
     }
   }

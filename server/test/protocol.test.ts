@@ -342,6 +342,36 @@ describe('tickets', () => {
     assert.deepEqual((await get(searchTicketQuery('9999999999999'))).body.data, []);
   });
 
+  it('one query form asked again and again binds the values of each request', async () => {
+    // the statement of a query form is built once; its values, and their checks, are per request
+    const folio = (v: string) => '/items/Ticket' + qs([['filter[Folio][_eq]', v], ...fieldsOf(['Folio'])]);
+    const folios = (...v: string[]) =>
+      '/items/Ticket' +
+      qs([...v.map((x, i): [string, string] => [`filter[Folio][_in][${i}]`, x]), ...fieldsOf(['Folio'])]);
+    const steps: [string, number, unknown][] = [
+      [folio('abc'), 400, 'Invalid value for "Folio"'],
+      [folio('9250601080011'), 200, [9250601080011]],
+      [folio('9250601080012'), 200, [9250601080012]],
+      [folio('abc'), 400, 'Invalid value for "Folio"'],
+      [folio('9999999999999'), 200, []],
+      [folios('9250601080011', 'abc'), 400, 'Invalid value for "Folio"'],
+      [folios('9250601080011', '9250601080012'), 200, [9250601080011, 9250601080012]],
+      [folios('9250601080012'), 200, [9250601080012]],
+      [folios('9250601080012', '9999999999999'), 200, [9250601080012]],
+    ];
+    for (const [path, status, want] of steps) {
+      const r = await get(path);
+      assert.equal(r.status, status, path);
+      if (status === 200)
+        assert.deepEqual(
+          r.body.data.map((t: any) => t.Folio),
+          want,
+          path,
+        );
+      else assert.deepEqual(r.body.errors, [{ message: want, extensions: { code: 'INVALID_QUERY' } }], path);
+    }
+  });
+
   it('the raw bracket form (unencoded keys, "+" for blanks) reads the same', async () => {
     const raw = await get(
       '/items/Ticket?fields[]=Folio&fields[]=IdCliente.Nombre&filter[Placas][_eq]=GHT4521&sort=-IdTicket&limit=1',
