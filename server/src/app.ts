@@ -96,10 +96,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         );
     },
     // the item routes read the raw query themselves (bracket keys); the
-    // others take plain key=value pairs
+    // others take plain key=value pairs, parsed when first read
     routerOptions: {
       maxParamLength: 200,
-      querystringParser: (s: string) => Object.fromEntries(new URLSearchParams(s)),
+      querystringParser: lazyQuery,
     },
   });
   installCommon(app, { log: opts.log ?? false, loopback });
@@ -163,6 +163,31 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
 }
 
+/**
+ * The key=value pairs of a query string (the last of a repeated key wins), as
+ * an object that parses on first use: the item routes, the busiest, never
+ * look at it. The raw text waits on the proxy's own target, out of sight of
+ * every trap.
+ */
+const RAW = Symbol('raw query');
+const PARSED = Symbol('parsed query');
+type LazyTarget = { [RAW]: string; [PARSED]?: Record<string, string> };
+const parsedOf = (t: LazyTarget) => (t[PARSED] ??= Object.fromEntries(new URLSearchParams(t[RAW])));
+const LAZY_QUERY: ProxyHandler<LazyTarget> = {
+  get: (t, k) => Reflect.get(parsedOf(t), k),
+  set: (t, k, v) => Reflect.set(parsedOf(t), k, v),
+  has: (t, k) => Reflect.has(parsedOf(t), k),
+  deleteProperty: (t, k) => Reflect.deleteProperty(parsedOf(t), k),
+  ownKeys: (t) => Reflect.ownKeys(parsedOf(t)),
+  getOwnPropertyDescriptor: (t, k) => Reflect.getOwnPropertyDescriptor(parsedOf(t), k),
+  defineProperty: (t, k, d) => Reflect.defineProperty(parsedOf(t), k, d),
+};
+
+function lazyQuery(s: string): Record<string, string> {
+  if (s === '') return {};
+  return new Proxy({ [RAW]: s } as LazyTarget, LAZY_QUERY) as unknown as Record<string, string>;
+}
+
 function stripUndefined<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
@@ -180,7 +205,8 @@ function corsOriginAllowed(origin: string, loopbackServer: boolean): boolean {
 }
 
 function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolean }) {
-  app.addHook('onRequest', async (req, reply) => {
+  // a plain callback hook: no promise per request
+  app.addHook('onRequest', (req, reply, done) => {
     const origin = req.headers.origin;
     if (typeof origin === 'string' && corsOriginAllowed(origin, o.loopback)) {
       reply.header('Access-Control-Allow-Origin', origin);
@@ -194,8 +220,9 @@ function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolea
         .header('Access-Control-Max-Age', '600')
         .code(204)
         .send();
-      return reply;
+      return;
     }
+    done();
   });
 
   if (o.log) {

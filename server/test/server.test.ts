@@ -211,4 +211,28 @@ describe('QR and chat stand-ins', () => {
       await h.close();
     }
   });
+
+  it('reads its query the URLSearchParams way', async () => {
+    // the query object of these routes is parsed on first use
+    const h = await start();
+    try {
+      const cases: [string, string][] = [
+        ['text=a+b%2Bc', 'a b+c'],
+        ['text=uno&text=dos', 'dos'],
+        ['x=1&text=%C3%91and%C3%BA', 'Ñandú'],
+        ['text=100%25&text', ''],
+        ['text=%E0%A4%A', '\uFFFD%A'],
+        ['TEXT=mayus', ''],
+        ['__proto__=x&text=ok', 'ok'],
+        ['', ''],
+      ];
+      for (const [query, want] of cases) {
+        const html = await (await fetch(`${h.url}/wa/5255?${query}`)).text();
+        const shown = /<div class="row msg" id="text">(.*)<\/div>/.exec(html)?.[1];
+        assert.equal(shown, want, query);
+      }
+    } finally {
+      await h.close();
+    }
+  });
 });
