@@ -70,9 +70,15 @@ export function parseQuery(raw: string): ParsedQuery {
   for (const [k, v] of splitQuery(raw)) {
     if (k === 'fields[]' || k === 'fields' || /^fields\[\d+\]$/.test(k)) {
       q.fields ??= [];
-      for (const f of v.split(',')) {
-        const name = f.trim();
+      if (!v.includes(',')) {
+        // the usual form: one name per key
+        const name = v.trim();
         if (name) q.fields.push(name);
+      } else {
+        for (const f of v.split(',')) {
+          const name = f.trim();
+          if (name) q.fields.push(name);
+        }
       }
       if (q.fields.length > MAX_FIELDS)
         throw new HttpError(400, 'Too many fields requested', 'INVALID_QUERY');
