@@ -200,8 +200,9 @@ export function normaliseDateTime(text: string): string | null {
 const INT_RE = /^-?\d{1,18}$/;
 const DEC_RE = /^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+const badValue = (name: string) => new HttpError(400, `Invalid value for "${name}"`, 'INVALID_QUERY');
+
 function operand(f: FieldDef, name: string, v: string, nowMs: number): unknown {
-  const bad = () => new HttpError(400, `Invalid value for "${name}"`, 'INVALID_QUERY');
   switch (f.type) {
     case 'int': {
       if (INT_RE.test(v)) {
@@ -210,28 +211,28 @@ function operand(f: FieldDef, name: string, v: string, nowMs: number): unknown {
       }
       // a longer run of digits names no stored key: compare it as a real number
       if (/^-?\d{1,300}$/.test(v)) return Number(v);
-      throw bad();
+      throw badValue(name);
     }
     case 'decimal': {
-      if (!DEC_RE.test(v.trim())) throw bad();
+      if (!DEC_RE.test(v.trim())) throw badValue(name);
       const n = Number(v);
-      if (!Number.isFinite(n)) throw bad();
+      if (!Number.isFinite(n)) throw badValue(name);
       return n;
     }
     case 'bool':
       if (v === 'true' || v === '1') return 1;
       if (v === 'false' || v === '0') return 0;
-      throw bad();
+      throw badValue(name);
     case 'datetime': {
       const d = evalNow(v, nowMs) ?? normaliseDateTime(v);
-      if (d === null) throw bad();
+      if (d === null) throw badValue(name);
       return d;
     }
     case 'text':
     case 'scalar':
       return v;
     case 'json':
-      throw bad();
+      throw badValue(name);
   }
 }
 
