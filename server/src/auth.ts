@@ -116,7 +116,6 @@ export class Auth {
     if (mode !== undefined && mode !== 'json')
       throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
     const now = this.clock.nowMs();
-    this.forgetTokens();
     return this.db.transaction(() => {
       const h = tokenHash(refresh_token);
       const row = this.db
@@ -124,6 +123,7 @@ export class Auth {
         .get(h) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
       if (!row || row.used_at !== null || row.expires_at <= now)
         throw new HttpError(401, 'Invalid user credentials.');
+      this.forgetTokens();
       this.db.prepare(`UPDATE tokens SET used_at = ? WHERE token_hash = ?`).run(now, h);
       return this.issue(row.user_id);
     })();
