@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { backendApi } from '../api/backendApi';
-import { log } from '../log';
+import { formatLogValue, log } from '../log';
 import {
   AuthProvider,
   EMPTY_AUTH_STATE,
@@ -198,6 +198,20 @@ describe('restore', () => {
     await mount();
     expect(ctx.authState).toEqual(EMPTY_AUTH_STATE);
     expect(errorSpy).toHaveBeenCalledWith('Error loading auth state:', expect.any(SyntaxError));
+  });
+
+  test.each([
+    ['tpvConfig', 'secure', 'SECRETO pwd-secret SEMILLA 0011'],
+    ['userData', 'plain', 'Ana Gómez ADMON'],
+  ] as const)('a stored %s that does not parse is not echoed into the log', async (key, kind, text) => {
+    store('secure', full.secure);
+    store('plain', full.plain);
+    store(kind, { [key]: text });
+    await mount();
+    expect(ctx.authState).toEqual(EMPTY_AUTH_STATE);
+    expect(errorSpy).toHaveBeenCalledWith('Error loading auth state:', expect.any(SyntaxError));
+    const written = errorSpy.mock.calls.flat().map(formatLogValue).join(' ');
+    expect(written).not.toContain(text.slice(0, 7));
   });
 
   test('a restore that ends after a sign-in leaves the signed-in record', async () => {

@@ -65,6 +65,18 @@ function tokensOf(reply: { data?: Partial<TokenPair> } | null | undefined): Toke
   return { access_token: data.access_token, refresh_token: data.refresh_token };
 }
 
+/**
+ * The stored JSON text of a record. A text that does not parse fails without echoing it: the
+ * parser's own message quotes the text, and "tpvConfig" holds the gateway's secrets.
+ */
+function parseStored<T>(key: string, text: string): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new SyntaxError(`Stored ${key} is not valid JSON`);
+  }
+}
+
 /** Reads the six session keys in order; a record only when both tokens and the e-mail are there. */
 async function readStoredSession(): Promise<AuthState | null> {
   const accessToken = await secureStorage.getItem('accessToken');
@@ -78,8 +90,8 @@ async function readStoredSession(): Promise<AuthState | null> {
     accessToken,
     refreshToken,
     email,
-    user: present(userData) ? (JSON.parse(userData) as UserProfile | null) : null,
-    tpvConfig: present(tpvConfig) ? (JSON.parse(tpvConfig) as TpvConfig | null) : null,
+    user: present(userData) ? parseStored<UserProfile | null>('userData', userData) : null,
+    tpvConfig: present(tpvConfig) ? parseStored<TpvConfig | null>('tpvConfig', tpvConfig) : null,
     selectedQZ: present(selectedQZ) ? selectedQZ : '',
   };
 }
