@@ -416,4 +416,29 @@ describe('renewal', () => {
     });
     expect(snapshot().secure).toMatchObject({ accessToken: 'access-5', refreshToken: 'refresh-5' });
   });
+
+  test('a renewal asked for after a new sign-in does not join one of the old session', async () => {
+    await signedIn();
+    const oldReply = deferred<unknown>();
+    api.refreshToken.mockReturnValueOnce(oldReply.promise).mockResolvedValueOnce(tokens(6));
+    act(() => {
+      void ctx.refreshAccessToken();
+    });
+    api.login.mockResolvedValue(tokens(5));
+    await act(() => ctx.signIn('otro@velmora.test', 'pw', 'QZ3'));
+
+    let renewed!: Promise<string>;
+    act(() => {
+      renewed = ctx.refreshAccessToken();
+    });
+    await settle();
+    expect(api.refreshToken.mock.calls).toEqual([['refresh-1'], ['refresh-5']]);
+
+    oldReply.resolve(tokens(2));
+    await act(async () => {
+      await expect(renewed).resolves.toBe('access-6');
+    });
+    expect(ctx.authState).toMatchObject({ accessToken: 'access-6', refreshToken: 'refresh-6' });
+    expect(snapshot().secure).toMatchObject({ accessToken: 'access-6', refreshToken: 'refresh-6' });
+  });
 });

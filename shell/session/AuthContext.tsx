@@ -103,7 +103,8 @@ export function AuthProvider({ children }: { children?: React.ReactNode }): Reac
   // Counts sign-ins: a restore or renewal that began before one must not overwrite its record.
   const signIns = useRef(0);
   const restoreStarted = useRef(false);
-  const renewal = useRef<Promise<string> | null>(null);
+  // The renewal under way, and the sign-in count when it began.
+  const renewal = useRef<{ run: Promise<string>; signIns: number } | null>(null);
 
   const replace = useCallback((next: AuthState) => {
     current.current = next;
@@ -164,8 +165,9 @@ export function AuthProvider({ children }: { children?: React.ReactNode }): Reac
 
   const refreshAccessToken = useCallback((): Promise<string> => {
     // Overlapping renewals share one request, so the server never sees one refresh token twice.
-    if (renewal.current) return renewal.current;
+    // One that began before a sign-in spends the old session's token: it is not shared.
     const signInsAtStart = signIns.current;
+    if (renewal.current && renewal.current.signIns === signInsAtStart) return renewal.current.run;
     const run = (async () => {
       const tokens = tokensOf(await backendApi.refreshToken(current.current.refreshToken));
       if (!tokens) throw new Error('Refresh reply without data');
@@ -183,9 +185,9 @@ export function AuthProvider({ children }: { children?: React.ReactNode }): Reac
       }
       return tokens.access_token;
     })();
-    renewal.current = run;
+    renewal.current = { run, signIns: signInsAtStart };
     const settle = () => {
-      if (renewal.current === run) renewal.current = null;
+      if (renewal.current?.run === run) renewal.current = null;
     };
     run.then(settle, settle);
     return run;
