@@ -66,6 +66,38 @@ test('an administrator registers this phone, and the identifier screen then show
   await expect(page.getByText('Este dispositivo ya está registrado')).toBeVisible();
 });
 
+test('the identifier screen copies the identifier, and says so when the browser refuses', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 'operador@velmora.test');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Identificador Dispositivo', exact: true }).click();
+  await expect(page.getByTestId('device-id')).toHaveText(/^[0-9a-f]{16}$/);
+  await expect(page.getByText('Dispositivo No Registrado', { exact: true })).toBeVisible();
+  const deviceId = await page.getByTestId('device-id').innerText();
+
+  const copy = page.getByRole('button', { name: 'Copiar ID', exact: true });
+  await copy.click();
+  let dialog = alertDialog(page);
+  await expect(dialog.getByText('ID copiado al portapapeles')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(deviceId);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // A browser that refuses both the clipboard and the old copy command.
+  await page.evaluate(() => {
+    const refuse = () => {
+      throw new DOMException('denied', 'NotAllowedError');
+    };
+    navigator.clipboard.writeText = async () => refuse();
+    document.execCommand = refuse;
+  });
+  await copy.click();
+  dialog = alertDialog(page);
+  await expect(dialog.getByText('No se pudo copiar el ID')).toBeVisible();
+  await expect(page.getByText('ID copiado al portapapeles')).toHaveCount(0);
+});
+
 test('an operator sees the form without "Guardar", and the server refuses the operator too', async ({
   page,
   backend,

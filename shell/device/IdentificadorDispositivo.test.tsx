@@ -73,11 +73,17 @@ it('copies the empty text when pressed before the identifier is known', async ()
   expect(alert).toHaveBeenCalledWith('Éxito', 'ID copiado al portapapeles', undefined, expect.anything());
 });
 
-it('reports a clipboard refusal', async () => {
-  const refusal = new Error('clipboard unavailable');
-  setString.mockRejectedValue(refusal);
+const refusal = new Error('clipboard unavailable');
+
+it.each([
+  ['fails', () => setString.mockRejectedValue(refusal), refusal],
+  // The browser's clipboard answers false when it refuses.
+  ['answers false', () => setString.mockResolvedValue(false), expect.any(Error)],
+])('reports a clipboard that %s', async (_name, refuse, logged) => {
+  refuse();
   await open();
   await act(async () => fireEvent.press(screen.getByLabelText('Copiar ID')));
-  expect(log.error).toHaveBeenCalledWith('Error copying to clipboard:', refusal);
+  expect(log.error).toHaveBeenCalledWith('Error copying to clipboard:', logged);
+  expect(alert).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith('Error', 'No se pudo copiar el ID', undefined, expect.anything());
 });

@@ -25,7 +25,9 @@ export function IdentificadorDispositivo(
 
   const copy = async () => {
     try {
-      await Clipboard.setStringAsync(deviceId);
+      // The browser build reports a refused copy by resolving false instead of failing.
+      const copied = await Clipboard.setStringAsync(deviceId);
+      if (copied === false) throw new Error('The clipboard refused the text');
       showAlert('Éxito', 'ID copiado al portapapeles');
     } catch (error) {
       log.error('Error copying to clipboard:', error);
