@@ -525,7 +525,8 @@ describe('cargo data', () => {
       undefined,
       expect.anything(),
     );
-    expect(log.error).toHaveBeenCalledWith('Error reloading ticket:', expect.any(Error));
+    // The cargo step's one failure line, whichever of its calls failed.
+    expect(log.error).toHaveBeenCalledWith('Error registering data:', expect.any(Error));
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 });

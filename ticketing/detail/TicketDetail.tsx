@@ -184,14 +184,13 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
       if (row) navigation.replace('TicketDetail', { ticket: row });
       showAlert('Éxito', 'Datos registrados correctamente', [{ text: 'OK' }]);
     } catch (err) {
+      log.error('Error registering data:', err);
       if (saved) {
         // The data are stored; only the fresh copy could not be fetched.
-        log.error('Error reloading ticket:', err);
         showAlert('Éxito', 'Datos registrados correctamente, pero no se pudo recargar el ticket', [
           { text: 'OK' },
         ]);
       } else {
-        log.error('Error registering data:', err);
         showAlert('Error', 'No se pudieron registrar los datos');
       }
     } finally {
