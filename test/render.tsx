@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -81,7 +81,7 @@ export function createMockNavigation(): MockNavigation {
   return navigation;
 }
 
-const TestStack = createStackNavigator();
+const TestStack = createNativeStackNavigator();
 
 function Providers({ children, auth, theme }: RenderOptions & { children: ReactElement }): ReactElement {
   // The real switch lives in the start-up; here a screen's call is only recorded.

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,11 +8,11 @@ import { useAppTheme } from '../theme/navigationThemes';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A bounded card: in the browser build a card otherwise grows with its content, so long screens
-// would not scroll and their foot buttons would sit off-screen.
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+// Every screen draws its own header. The screen's content is bounded so that long screens
+// scroll and keep their foot buttons in view (the browser build would otherwise let it grow).
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: { flex: 1 } } as const;
 
 // The status bar is transparent on edge-to-edge phones; this strip behind it, above the safe
 // area the root keeps to, gives it the bar colour of the theme.

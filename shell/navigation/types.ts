@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TicketRow } from '../api/records';
 
@@ -94,7 +94,10 @@ export type RootStackParamList = {
 
 export type RootStackRouteName = keyof RootStackParamList;
 
-export type RootStackScreenProps<T extends RootStackRouteName> = StackScreenProps<RootStackParamList, T>;
+export type RootStackScreenProps<T extends RootStackRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
 
 export type DrawerScreenPropsOf<T extends keyof DrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, T>,

@@ -1,7 +1,7 @@
 // The top bar that screens draw themselves: title, optional back/home control and right-end controls.
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function Header({
   transparent,
 }: HeaderProps): React.ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const onLeft = (): void => {
     if (leftIcon === 'home') {

@@ -1,4 +1,4 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { backendApi } from '../../shell/api/backendApi';
 import { firstErrorMessage } from '../../shell/api/records';
@@ -6,7 +6,7 @@ import { log } from '../../shell/log';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { showAlert } from '../../shell/platform/alert';
 
-export type LookupNavigation = Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+export type LookupNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
 /**
  * Renews the session, asks for the newest ticket whose folio or plates equal `term` and opens it
