@@ -566,6 +566,26 @@ describe('exit', () => {
   });
 });
 
+describe('confirmations', () => {
+  it.each([
+    ['exit', makeTicket({ statusQZ3: 'DENTRO' }), 'QZ3', 'Registrar Salida', 'Confirmar Salida'],
+    ['re-entry', makeTicket({ statusQZ3: 'SALIO' }), 'QZ1', 'Registrar Reingreso', 'Confirmar Reingreso'],
+  ])(
+    'a second quick press of the %s button opens no second confirmation',
+    (_step, ticket, qz, button, title) => {
+      open(ticket, qz);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(alertSpy.mock.calls.filter(([shown]) => shown === title)).toHaveLength(1);
+
+      // Answering it lets the next press ask again.
+      pressAlertButton('No');
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(alertSpy.mock.calls.filter(([shown]) => shown === title)).toHaveLength(2);
+    },
+  );
+});
+
 describe('forced exit', () => {
   function openForced() {
     const opened = open(makeTicket({ Fecha: YESTERDAY, QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');

@@ -82,6 +82,8 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
   const exitRef = useRef(false);
   const reentryRef = useRef(false);
   const pdfRef = useRef(false);
+  // One confirmation at a time: a second quick press must not stack a second "Si".
+  const confirmingRef = useRef(false);
   // Only the reply to the latest cargo type search may fill the results.
   const cargoSearchSeq = useRef(0);
 
@@ -220,12 +222,24 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
     }
   };
 
+  const confirm = (title: string, message: string, write: () => Promise<void>) => {
+    if (confirmingRef.current) return;
+    confirmingRef.current = true;
+    showAlert(title, message, [
+      { text: 'No', style: 'cancel', onPress: () => (confirmingRef.current = false) },
+      {
+        text: 'Si',
+        onPress: () => {
+          confirmingRef.current = false;
+          void write();
+        },
+      },
+    ]);
+  };
+
   const handleRegisterExit = () => {
     if (exitRef.current) return;
-    showAlert('Confirmar Salida', '¿Está Seguro de Registrar la Salida?', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Si', onPress: () => void registerQZ3Exit() },
-    ]);
+    confirm('Confirmar Salida', '¿Está Seguro de Registrar la Salida?', registerQZ3Exit);
   };
 
   const handleForcedExit = async (text: string) => {
@@ -287,10 +301,7 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
 
   const handleRegisterReingreso = () => {
     if (reentryRef.current) return;
-    showAlert('Confirmar Reingreso', '¿Está Seguro de Registrar el Reingreso?', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Si', onPress: () => void registerReingreso() },
-    ]);
+    confirm('Confirmar Reingreso', '¿Está Seguro de Registrar el Reingreso?', registerReingreso);
   };
 
   const handlePrint = async () => {
