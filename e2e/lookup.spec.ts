@@ -1,10 +1,10 @@
-import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import QRCode from 'qrcode';
 
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { alertDialog, expect, signIn, test } from './fixtures';
 
 // A ticket of today in the seed, and the newest of two tickets that share their plates.
@@ -43,18 +43,11 @@ function qrVideo(text: string): string {
   return file;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...CHROMIUM_ARGS,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${qrVideo(SCANNED_FOLIO)}`,
