@@ -1,3 +1,7 @@
+// Dates are shown in the port's local time; the tests pin it so that any run, `npx jest` alone
+// included, sees the same days.
+process.env.TZ = 'America/Mexico_City';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],

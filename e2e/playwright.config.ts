@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   // The tests share one back end on a fixed port and reset it between tests.
   workers: 1,
   fullyParallel: false,
