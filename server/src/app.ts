@@ -1,8 +1,13 @@
-import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
-import { clearData, createSchema, isSeeded, openDatabase, type DB } from './db.js';
+import { clearData, createSchema, isSeeded, openDatabase } from './db.js';
 import { errorBody, HttpError } from './errors.js';
 import { Items, registerItemRoutes } from './items.js';
 import { seed, tpvRow } from './seed.js';
@@ -11,36 +16,29 @@ import { registerQrRoutes } from './qr.js';
 import { registerGatewayRoutes } from './gateway.js';
 import { registerPayRoutes } from './pay.js';
 import { registerChatRoutes } from './chat.js';
-import { registerTestRoutes, TestControls } from './testmode.js';
+import { registerTestRoutes } from './testmode.js';
+import { TestControls } from './testcontrols.js';
+import type { Context } from './context.js';
 
 export type { ServerOptions } from './config.js';
 
 export interface RunningServer {
   url: string;
   port: number;
-  /** the base of links the server hands out */
+  /** the base of links the server hands out: the configured public address, else the listening one */
   publicUrl: string;
   close(): Promise<void>;
 }
 
-export interface Context {
-  db: DB;
-  clock: Clock;
-  auth: Auth;
-  items: Items;
-  merchant: MerchantConfig;
-  ocrKey: string;
-  publicUrl: () => string;
-  test: TestControls | null;
-  reseed: () => void;
-}
-
 const JSON_LIMIT = 1024 * 1024;
 
-export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const host = opts.host ?? DEFAULTS.host;
-  const port = opts.port ?? DEFAULTS.port;
-  const loopback = isLoopbackHost(host);
+/**
+ * The whole server as a Fastify instance, routes and data ready, not yet
+ * listening: `startServer` listens on it, tests may `inject` into it. Closing
+ * the instance closes the OCR worker and the database.
+ */
+export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const loopback = isLoopbackHost(opts.host ?? DEFAULTS.host);
   if (opts.testMode && !loopback) throw new Error('test mode is only allowed on a loopback address');
   const testMode = !!opts.testMode;
 
@@ -49,11 +47,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (!/^(?:[0-9a-fA-F]{32}|[0-9a-fA-F]{48}|[0-9a-fA-F]{64})$/.test(merchant.keyHex)) {
     throw new Error('the merchant key must be 32, 48 or 64 hexadecimal digits');
   }
+  const configuredUrl = opts.publicUrl?.replace(/\/+$/, '') || null;
   const db = openDatabase(opts.dbPath ?? DEFAULTS.dbPath);
   createSchema(db);
   const demoPassword = opts.demoPassword ?? DEFAULTS.demoPassword;
 
-  let publicUrl = opts.publicUrl?.replace(/\/+$/, '') ?? '';
   const test = testMode ? new TestControls() : null;
   const auth = new Auth(
     db,
@@ -64,6 +62,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const items = new Items(db, clock, {
     beforeCreate: (collection) => test?.beforeCreate(collection),
   });
+  const seedNow = () =>
+    seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl: configuredUrl ?? '' });
   const ctx: Context = {
     db,
     clock,
@@ -71,14 +71,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     items,
     merchant,
     ocrKey: opts.ocrKey ?? DEFAULTS.ocrKey,
-    publicUrl: () => publicUrl,
+    publicUrl: (req) => configuredUrl ?? requestBase(req),
     test,
     reseed: () => {
       clearData(db);
       auth.forgetTokens();
-      seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl });
+      seedNow();
     },
   };
+
+  // first start lays down the seed; later starts keep the data and only bring
+  // the payment configuration in line with this run's settings
+  if (!isSeeded(db)) {
+    seedNow();
+  } else {
+    const row = tpvRow(merchant, configuredUrl ?? '');
+    db.prepare(
+      `UPDATE "TPVData" SET "IDCOMPANY" = ?, "IDBRANCH" = ?, "USER" = ?, "SECRETO" = ?, "SEMILLA" = ?, "DATA0" = ?, "WPPURL" = ? WHERE "id" = 'prod'`,
+    ).run(row.IDCOMPANY, row.IDBRANCH, row.USER, row.SECRETO, row.SEMILLA, row.DATA0, row.WPPURL);
+  }
 
   const app = Fastify({
     logger: false,
@@ -120,7 +131,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       },
     };
   });
-  registerItemRoutes(app, items, auth);
+  registerItemRoutes(app, ctx);
 
   const ocr = new OcrService(ctx);
   registerOcrRoutes(app, ctx, ocr);
@@ -130,37 +141,54 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   registerChatRoutes(app);
   if (test) registerTestRoutes(app, ctx, test);
 
-  await app.listen({ port, host });
-  const addr = app.server.address();
-  const realPort = typeof addr === 'object' && addr ? addr.port : port;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  const url = `http://${shownHost}:${realPort}`;
-  if (!publicUrl) publicUrl = url;
+  app.addHook('onClose', async () => {
+    await ocr.close();
+    db.close();
+  });
+  return app;
+}
 
-  // first start lays down the seed; later starts keep the data and only bring
-  // the payment configuration in line with this run's settings
-  if (!isSeeded(db)) {
-    seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl });
-  } else {
-    const row = tpvRow(merchant, publicUrl);
-    db.prepare(
-      `UPDATE "TPVData" SET "IDCOMPANY" = ?, "IDBRANCH" = ?, "USER" = ?, "SECRETO" = ?, "SEMILLA" = ?, "DATA0" = ?, "WPPURL" = ? WHERE "id" = 'prod'`,
-    ).run(row.IDCOMPANY, row.IDBRANCH, row.USER, row.SECRETO, row.SEMILLA, row.DATA0, row.WPPURL);
+/** Builds the server and listens; `port: 0` picks a free port. */
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? DEFAULTS.host;
+  const app = await buildApp(opts);
+  try {
+    await app.listen({ port: opts.port ?? DEFAULTS.port, host });
+  } catch (e) {
+    await app.close();
+    throw e;
   }
-
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? DEFAULTS.port);
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   let closed = false;
   return {
     url,
-    port: realPort,
-    publicUrl,
+    port,
+    publicUrl: opts.publicUrl?.replace(/\/+$/, '') || url,
     async close() {
       if (closed) return;
       closed = true;
       await app.close();
-      await ocr.close();
-      db.close();
     },
   };
+}
+
+// host, host:port, [v6]:port: anything else in a Host header is not used in a link
+const HOST_HEADER = /^(?:[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/**
+ * The address the client used to reach this server: its Host header, else the
+ * socket's own address (so a server bound to 0.0.0.0 never hands out 0.0.0.0).
+ */
+function requestBase(req: FastifyRequest): string {
+  const host = req.headers.host;
+  if (typeof host === 'string' && HOST_HEADER.test(host)) return `http://${host}`;
+  const a = req.socket?.localAddress;
+  const port = req.socket?.localPort;
+  if (!a || !port) return 'http://localhost';
+  const bare = a.startsWith('::ffff:') ? a.slice(7) : a;
+  return `http://${bare.includes(':') ? `[${bare}]` : bare}:${port}`;
 }
 
 /**

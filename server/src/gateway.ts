@@ -5,7 +5,7 @@
 
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Context } from './app.js';
+import type { Context } from './context.js';
 import type { MerchantConfig } from './config.js';
 
 const FORM_LIMIT = 64 * 1024;
@@ -134,7 +134,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
       )
       .run(id, check.reference, check.amount, ctx.clock.now().toISOString());
     return answer(
-      responseXml({ cd: 'success', reference: check.reference, url: `${ctx.publicUrl()}/pay/${id}` }),
+      responseXml({ cd: 'success', reference: check.reference, url: `${ctx.publicUrl(req)}/pay/${id}` }),
     );
   });
 }

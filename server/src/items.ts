@@ -329,7 +329,25 @@ export class Items {
   }
 }
 
-export function registerItemRoutes(app: FastifyInstance, items: Items, auth: Auth): void {
+/**
+ * The payment configuration names this server's own gateway: its address is
+ * served as the one the client reached, whatever is stored.
+ */
+function servedRow(
+  publicUrl: (req: FastifyRequest) => string,
+  req: FastifyRequest,
+  collection: string,
+  row: Record<string, unknown>,
+) {
+  if (collection === 'TPVData' && typeof row.WPPURL === 'string')
+    row.WPPURL = `${publicUrl(req)}/gateway/link`;
+  return row;
+}
+
+export function registerItemRoutes(
+  app: FastifyInstance,
+  { items, auth, publicUrl }: { items: Items; auth: Auth; publicUrl: (req: FastifyRequest) => string },
+): void {
   const rawQuery = (req: FastifyRequest) => {
     const i = req.url.indexOf('?');
     return i < 0 ? '' : req.url.slice(i + 1);
@@ -339,11 +357,13 @@ export function registerItemRoutes(app: FastifyInstance, items: Items, auth: Aut
 
   app.get<P>('/items/:collection', async (req) => {
     user(req);
-    return { data: items.list(req.params.collection, rawQuery(req)) };
+    const rows = items.list(req.params.collection, rawQuery(req));
+    return { data: rows.map((r) => servedRow(publicUrl, req, req.params.collection, r)) };
   });
   app.get<P>('/items/:collection/:key', async (req) => {
     user(req);
-    return { data: items.get(req.params.collection, req.params.key, rawQuery(req)) };
+    const row = items.get(req.params.collection, req.params.key, rawQuery(req));
+    return { data: servedRow(publicUrl, req, req.params.collection, row) };
   });
   app.post<P>('/items/:collection', async (req) => {
     const u = user(req);

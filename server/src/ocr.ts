@@ -6,8 +6,8 @@ import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Context } from './app.js';
-import type { OcrOutcome } from './testmode.js';
+import type { Context } from './context.js';
+import type { OcrOutcome } from './testcontrols.js';
 
 const IMAGE_LIMIT = 6 * 1024 * 1024;
 const MAX_OPERATIONS = 500;
@@ -284,7 +284,10 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
       }
       const op = ocr.start(body, size, scripted);
       if (!scripted?.noOperationLocation) {
-        reply.header('Operation-Location', `${ctx.publicUrl()}/ocr/vision/v3.2/read/analyzeResults/${op.id}`);
+        reply.header(
+          'Operation-Location',
+          `${ctx.publicUrl(req)}/ocr/vision/v3.2/read/analyzeResults/${op.id}`,
+        );
       }
       return reply.code(202).send();
     },

@@ -4,7 +4,7 @@
 
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Context } from './app.js';
+import type { Context } from './context.js';
 import { escapeHtml, page, PAGE_HEADERS } from './html.js';
 
 interface Link {

@@ -1,38 +1,11 @@
-// Test controls under /__test, registered only in test mode on loopback:
-// the clock, a reset to the seed, scripted OCR and gateway outcomes, and a
-// switch that makes the next ProductosTicket post fail.
+// The routes of the test controls under /__test, registered only in test mode
+// on loopback: the clock, a reset to the seed, scripted OCR and gateway
+// outcomes, and a switch that makes the next ProductosTicket post fail.
 
 import type { FastifyInstance } from 'fastify';
-import type { Context } from './app.js';
+import type { Context } from './context.js';
 import { HttpError } from './errors.js';
-
-export interface OcrOutcome {
-  /** the analyze POST answers with this status (and the service's error body) */
-  analyzeStatus?: number;
-  /** the analyze POST answers 202 without Operation-Location */
-  noOperationLocation?: boolean;
-  /** polls answer "running" this many times before the real status */
-  notReady?: number;
-  /** the analysis ends with status "failed" */
-  failed?: boolean;
-  /** every poll of this operation answers with this status */
-  pollStatus?: number;
-  /** skip the reading and answer these lines */
-  lines?: string[];
-}
-
-export interface GatewayOutcome {
-  /** answer with this HTTP status and an empty body */
-  status?: number;
-  /** answer 200 with an empty body */
-  empty?: boolean;
-  /** answer an encrypted reply without nb_url */
-  noUrl?: boolean;
-  /** answer an encrypted gateway error with this text */
-  error?: string;
-  /** answer 200 with a body that is not the gateway's ciphertext */
-  garbage?: boolean;
-}
+import type { GatewayOutcome, OcrOutcome, TestControls } from './testcontrols.js';
 
 const MAX_QUEUE = 100;
 
@@ -111,34 +84,6 @@ function outcomesOf<T>(body: unknown, parse: (v: unknown) => T): { items: T[]; r
   if (!Array.isArray(list) || list.length > MAX_QUEUE)
     throw new HttpError(400, '"outcomes" has to be a list');
   return { items: list.map(parse), replace: b.replace === true };
-}
-
-export class TestControls {
-  ocr: OcrOutcome[] = [];
-  gateway: GatewayOutcome[] = [];
-  failNextProducts: { status: number; message: string } | null = null;
-
-  beforeCreate(collection: string) {
-    if (collection === 'ProductosTicket' && this.failNextProducts) {
-      const f = this.failNextProducts;
-      this.failNextProducts = null;
-      throw new HttpError(f.status, f.message, 'SIMULATED_FAILURE');
-    }
-  }
-
-  nextOcr(): OcrOutcome | undefined {
-    return this.ocr.shift();
-  }
-
-  nextGateway(): GatewayOutcome | undefined {
-    return this.gateway.shift();
-  }
-
-  clear() {
-    this.ocr = [];
-    this.gateway = [];
-    this.failNextProducts = null;
-  }
 }
 
 export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestControls) {

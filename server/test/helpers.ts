@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -141,4 +142,39 @@ export function searchTicketQuery(term: string): string {
     ? ['filter[Folio][_eq]', term]
     : ['filter[Placas][_eq]', term];
   return '/items/Ticket' + qs([...fieldsOf(TICKET_SEARCH_FIELDS), cond, ['sort', '-IdTicket'], ['limit', 1]]);
+}
+
+/**
+ * One request through node:http, for what fetch does not let a test set: the
+ * Host header, a body that does not match its content type, no body at all.
+ */
+export function rawRequest(
+  url: string,
+  path: string,
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+  } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  const u = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
 }
