@@ -61,6 +61,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   );
   const items = new Items(db, clock, {
     beforeCreate: (collection) => test?.beforeCreate(collection),
+    hidden: (collection) => test?.hidden(collection) ?? false,
   });
   const seedNow = () =>
     seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl: configuredUrl ?? '' });

@@ -24,7 +24,13 @@ type Statement = SqliteStatement<unknown[]>;
 export interface ItemsHooks {
   /** test mode: called before a ProductosTicket create; may throw */
   beforeCreate?: (collection: string) => void;
+  /** test mode: a collection whose list reads answer no rows for now */
+  hidden?: (collection: string) => boolean;
 }
+
+// A new ticket names its client, vehicle type, arrival, port, shipping line and ticket type; a
+// ticket without one of them could be neither charged nor followed at the checkpoints.
+const TICKET_REQUIRED = ['IdCliente', 'IdTipoVehiculo', 'IdArribo', 'IdPuerto', 'IdNaviera', 'IdTipoTicket'];
 
 const MAX_BATCH = 500;
 const MAX_CACHED = 1000;
@@ -153,6 +159,7 @@ export class Items {
   list(collection: string, rawQuery: string) {
     const c = collectionOf(collection);
     const q = parseQuery(rawQuery);
+    if (this.hooks.hidden?.(c.name)) return [];
     return this.read(c, q, this.clock.nowMs());
   }
 
@@ -252,8 +259,24 @@ export class Items {
     return out;
   }
 
+  /**
+   * A ticket's product rows are keyed by ticket and product: posting a row again (a retry after a
+   * lost reply) changes the stored one instead of charging the product twice.
+   */
+  private existingProductRow(values: Record<string, unknown>): number | undefined {
+    if (values.IdTicket == null || values.IdProductoTarifa == null) return undefined;
+    const row = this.prepare(
+      `SELECT "IdProductoTicket" AS k FROM "ProductosTicket" WHERE "IdTicket" = ? AND "IdProductoTarifa" = ?`,
+    ).get(values.IdTicket, values.IdProductoTarifa) as { k: number } | undefined;
+    return row?.k;
+  }
+
   private insertOne(c: CollectionDef, values: Record<string, unknown>): unknown {
     if (c.name === 'Ticket') {
+      for (const name of TICKET_REQUIRED) {
+        if (values[name] === undefined || values[name] === null)
+          throw new HttpError(400, `Invalid payload: "${name}" is required.`, 'INVALID_PAYLOAD');
+      }
       const proposed = (values.Folio as number | null | undefined) ?? null;
       if (proposed !== null && proposed <= 0)
         throw new HttpError(400, 'Invalid value for field "Folio": a positive whole number is expected.');
@@ -276,6 +299,14 @@ export class Items {
     }
     this.checkRefs(c, values);
     const keys = Object.keys(values);
+    if (c.name === 'ProductosTicket') {
+      const existing = this.existingProductRow(values);
+      if (existing !== undefined) {
+        const sql = `UPDATE "ProductosTicket" SET ${keys.map((k) => `"${k}" = ?`).join(', ')} WHERE "IdProductoTicket" = ?`;
+        this.prepare(sql).run(...keys.map((k) => values[k]), existing);
+        return existing;
+      }
+    }
     const sql = keys.length
       ? `INSERT INTO "${c.name}" (${keys.map((k) => `"${k}"`).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`
       : `INSERT INTO "${c.name}" DEFAULT VALUES`;

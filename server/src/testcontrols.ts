@@ -1,5 +1,6 @@
-// The test controls' state: scripted OCR and gateway outcomes and the switch
-// that makes the next ProductosTicket post fail (routes in testmode.ts).
+// The test controls' state: scripted OCR and gateway outcomes, the switch
+// that makes the next ProductosTicket post fail and the one that empties the
+// arrivals list (routes in testmode.ts).
 
 import { HttpError } from './errors.js';
 
@@ -35,6 +36,12 @@ export class TestControls {
   ocr: OcrOutcome[] = [];
   gateway: GatewayOutcome[] = [];
   failNextProducts: { status: number; message: string } | null = null;
+  /** while on, reads of the arrivals list answer no rows */
+  noArrivals = false;
+
+  hidden(collection: string): boolean {
+    return collection === 'Arribo' && this.noArrivals;
+  }
 
   beforeCreate(collection: string) {
     if (collection === 'ProductosTicket' && this.failNextProducts) {
@@ -56,5 +63,6 @@ export class TestControls {
     this.ocr = [];
     this.gateway = [];
     this.failNextProducts = null;
+    this.noArrivals = false;
   }
 }

@@ -1,6 +1,7 @@
 // The routes of the test controls under /__test, registered only in test mode
 // on loopback: the clock, a reset to the seed, scripted OCR and gateway
-// outcomes, and a switch that makes the next ProductosTicket post fail.
+// outcomes, a switch that makes the next ProductosTicket post fail, and one
+// that empties the arrivals list.
 
 import type { FastifyInstance } from 'fastify';
 import type { Context } from './context.js';
@@ -93,6 +94,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
     ocrQueue: t.ocr,
     gatewayQueue: t.gateway,
     failNextProducts: t.failNextProducts !== null,
+    noArrivals: t.noArrivals,
   });
 
   app.get('/__test/state', async () => ({ data: state() }));
@@ -156,6 +158,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
       status,
       message: (b.message as string | undefined) ?? 'Simulated failure while saving the ticket products.',
     };
+    return { data: state() };
+  });
+
+  app.post('/__test/no-arrivals', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON record is expected');
+    checkKeys(b, ['on']);
+    t.noArrivals = asBool(b.on, 'on') ?? true;
     return { data: state() };
   });
 }

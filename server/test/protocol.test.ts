@@ -232,6 +232,30 @@ describe('port, arrivals and tariffs', () => {
     }
   });
 
+  it('the "no arrivals" test switch empties the arrivals list until turned off or reset', async () => {
+    try {
+      const on = await call(h.url, '/__test/no-arrivals', { method: 'POST' });
+      assert.equal(on.body.data.noArrivals, true);
+      assert.deepEqual((await arribos('1')).body.data, []);
+      assert.deepEqual((await arribos()).body.data, []);
+      // a ticket's own arrival still reads through its reference
+      const t = await get(searchTicketQuery('9250601080011'));
+      assert.equal(t.body.data[0].IdArribo.IdArribo, 1);
+      await call(h.url, '/__test/no-arrivals', { json: { on: false } });
+      assert.deepEqual(
+        (await arribos('1')).body.data.map((a: any) => a.IdArribo),
+        [3, 1, 2, 4],
+      );
+      await call(h.url, '/__test/no-arrivals', { json: { on: true } });
+      await call(h.url, '/__test/reset', { method: 'POST' });
+      assert.equal((await call(h.url, '/__test/state')).body.data.noArrivals, false);
+      assert.equal((await call(h.url, '/__test/no-arrivals', { json: { on: 'yes' } })).status, 400);
+    } finally {
+      await call(h.url, '/__test/no-arrivals', { json: { on: false } });
+      token = (await login(h.url)).access_token;
+    }
+  });
+
   it('getTarifaTipoVehiculo and getTarifas with numbered _in keys', async () => {
     const t = await get(
       '/items/TarifaTipoVehiculo' +

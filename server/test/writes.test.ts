@@ -143,6 +143,81 @@ describe('ticket registration', () => {
   });
 });
 
+describe('what a new ticket must name', () => {
+  const count = async () =>
+    (await call(h.url, '/items/Ticket' + qs(fieldsOf(['IdTicket'])), { token })).body.data.length;
+
+  for (const field of ['IdCliente', 'IdTipoVehiculo', 'IdArribo', 'IdPuerto', 'IdNaviera', 'IdTipoTicket']) {
+    it(`a ticket whose ${field} is null or missing is refused with 400 and stored nowhere`, async () => {
+      const n = await count();
+      const nulled = await createTicket(9250615115510, { [field]: null });
+      assert.equal(nulled.status, 400);
+      assert.deepEqual(nulled.body.errors.length, 1);
+      assert.match(nulled.body.errors[0].message, new RegExp(`"${field}" is required`));
+      const rest: Record<string, unknown> = ticketRecord(9250615115511);
+      delete rest[field];
+      const missing = await call(h.url, '/items/Ticket', { token, json: rest });
+      assert.equal(missing.status, 400);
+      assert.match(missing.body.errors[0].message, new RegExp(field));
+      assert.equal(await count(), n);
+    });
+  }
+});
+
+describe('product rows are keyed by ticket and product', () => {
+  const rowsOf = async (idTicket: number) =>
+    (
+      await call(
+        h.url,
+        '/items/ProductosTicket' +
+          qs([
+            ['filter[IdTicket][_eq]', idTicket],
+            ...fieldsOf(['IdProductoTicket', 'IdProductoTarifa', 'Cantidad', 'Importe']),
+            ['sort', 'IdProductoTicket'],
+          ]),
+        { token },
+      )
+    ).body.data;
+
+  it('posting the rows again changes the stored ones instead of adding copies', async () => {
+    const t = (await createTicket(9250615115512)).body.data;
+    const rows = lines.map((l) => ({ ...l, IdTicket: t.IdTicket, FolioTicket: t.Folio }));
+    const first = await call(h.url, '/items/ProductosTicket', { token, json: rows });
+    const changed = [{ ...rows[0], Cantidad: 2, Importe: 200, IVA: 32, Precio: 116 }, rows[1]];
+    const again = await call(h.url, '/items/ProductosTicket', { token, json: changed });
+    assert.equal(again.status, 200);
+    assert.deepEqual(
+      again.body.data.map((r: { IdProductoTicket: number }) => r.IdProductoTicket),
+      first.body.data.map((r: { IdProductoTicket: number }) => r.IdProductoTicket),
+    );
+    assert.deepEqual(await rowsOf(t.IdTicket), [
+      {
+        IdProductoTicket: first.body.data[0].IdProductoTicket,
+        IdProductoTarifa: 1001,
+        Cantidad: 2,
+        Importe: 200,
+      },
+      {
+        IdProductoTicket: first.body.data[1].IdProductoTicket,
+        IdProductoTarifa: 2001,
+        Cantidad: 1,
+        Importe: 35.5,
+      },
+    ]);
+  });
+
+  it('the same product on another ticket is a row of its own', async () => {
+    const a = (await createTicket(9250615115513)).body.data;
+    const b = (await createTicket(9250615115514)).body.data;
+    for (const t of [a, b]) {
+      const rows = [{ ...lines[0], IdTicket: t.IdTicket, FolioTicket: t.Folio }];
+      assert.equal((await call(h.url, '/items/ProductosTicket', { token, json: rows })).status, 200);
+    }
+    assert.equal((await rowsOf(a.IdTicket)).length, 1);
+    assert.equal((await rowsOf(b.IdTicket)).length, 1);
+  });
+});
+
 describe('checkpoint changes alter only the members sent', () => {
   it('cargo data with text keys, then exit, forced exit and re-entry', async () => {
     const before = await readTicket(9250601080011);
