@@ -62,6 +62,7 @@ export function createBackend(port = E2E_API_PORT): Backend {
           VELMORA_HOST: '127.0.0.1',
           VELMORA_DB: join(dir, 'velmora.db'),
           VELMORA_PUBLIC_URL: url,
+          VELMORA_APP_ORIGINS: `http://127.0.0.1:${E2E_WEB_PORT}`,
           VELMORA_TEST_MODE: '1',
         },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -7,6 +7,8 @@ bash scripts/ensure-deps.sh
 api_port="${VELMORA_PORT:-4010}"
 web_port="${VELMORA_WEB_PORT:-8081}"
 export VELMORA_PORT="$api_port"
+# the payment page may be framed by the browser build served here
+export VELMORA_APP_ORIGINS="${VELMORA_APP_ORIGINS:-http://127.0.0.1:$web_port http://localhost:$web_port}"
 
 echo "Exporting the browser build (about a minute) ..."
 bash scripts/export-web.sh dev

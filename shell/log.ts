@@ -49,4 +49,8 @@ export const log = {
   error(text: string, ...values: unknown[]): void {
     console.error(text, ...values.map(formatLogValue));
   },
+  /** An info line written by development builds only: for lines that carry customers' data. */
+  dev(text: string, ...values: unknown[]): void {
+    if (__DEV__) console.info(text, ...values.map(formatLogValue));
+  },
 };

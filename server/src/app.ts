@@ -6,7 +6,7 @@ import Fastify, {
 } from 'fastify';
 import { Auth } from './auth.js';
 import { Clock } from './clock.js';
-import { DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
+import { checkOrigins, DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
 import { clearData, createSchema, isSeeded, openDatabase } from './db.js';
 import { errorBody, HttpError } from './errors.js';
 import { Items, registerItemRoutes } from './items.js';
@@ -48,6 +48,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     throw new Error('the merchant key must be 32, 48 or 64 hexadecimal digits');
   }
   const configuredUrl = opts.publicUrl?.replace(/\/+$/, '') || null;
+  const appOrigins = checkOrigins(opts.appOrigins ?? DEFAULTS.appOrigins);
   const db = openDatabase(opts.dbPath ?? DEFAULTS.dbPath);
   createSchema(db);
   const demoPassword = opts.demoPassword ?? DEFAULTS.demoPassword;
@@ -138,7 +139,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   registerOcrRoutes(app, ctx, ocr);
   registerQrRoutes(app);
   registerGatewayRoutes(app, ctx);
-  registerPayRoutes(app, ctx);
+  registerPayRoutes(app, ctx, appOrigins);
   registerChatRoutes(app);
   if (test) registerTestRoutes(app, ctx, test);
 

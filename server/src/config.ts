@@ -29,6 +29,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** write one line per request to stderr (never headers, bodies or queries) */
   log?: boolean;
+  /** origins of the app's browser build: the only pages that may frame the payment page */
+  appOrigins?: string[];
 }
 
 export const DEFAULTS = {
@@ -40,6 +42,8 @@ export const DEFAULTS = {
   ocrKey: 'velmora-dev-ocr-key',
   accessTtlSeconds: 900,
   refreshTtlSeconds: 7 * 24 * 3600,
+  // where scripts/start.sh serves the browser build
+  appOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
   merchant: {
     // development-only test merchant; never a real account
     keyHex: '5a1c3e7f9b2d4608a1b3c5d7e9f10234',
@@ -80,10 +84,22 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     refreshTtlSeconds: num(env.VELMORA_REFRESH_TTL, 'VELMORA_REFRESH_TTL'),
     publicUrl: s('VELMORA_PUBLIC_URL'),
     log: env.VELMORA_LOG !== '0',
+    appOrigins: s('VELMORA_APP_ORIGINS')
+      ?.split(/[\s,]+/)
+      .filter((o) => o !== ''),
   };
 }
 
 export function isLoopbackHost(host: string): boolean {
   const h = host.replace(/^\[|\]$/g, '').toLowerCase();
   return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}
+
+const ORIGIN =
+  /^https?:\/\/(?:[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/** The app's origins as given, each checked to be a bare origin (they go into a header). */
+export function checkOrigins(origins: string[]): string[] {
+  for (const o of origins) if (!ORIGIN.test(o)) throw new Error(`not an origin: ${o.slice(0, 80)}`);
+  return origins;
 }

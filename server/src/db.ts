@@ -44,6 +44,7 @@ export function createSchema(db: DB): void {
        created_at TEXT NOT NULL,
        auth TEXT,
        note TEXT)`,
+    `CREATE TABLE IF NOT EXISTS gateway_ivs (iv TEXT PRIMARY KEY, seen_at TEXT NOT NULL)`,
   ];
   for (const c of Object.values(COLLECTIONS)) {
     const cols = Object.entries(c.fields).map(([n, f]) => columnSql(c, n, f));
@@ -74,7 +75,7 @@ export function clearData(db: DB): void {
   db.transaction(() => {
     for (const c of Object.values(COLLECTIONS)) db.exec(`DELETE FROM "${c.name}"`);
     db.exec(
-      `DELETE FROM users; DELETE FROM tokens; DELETE FROM payment_links; DELETE FROM meta WHERE key = 'seeded_at';`,
+      `DELETE FROM users; DELETE FROM tokens; DELETE FROM payment_links; DELETE FROM gateway_ivs; DELETE FROM meta WHERE key = 'seeded_at';`,
     );
     db.exec(`DELETE FROM sqlite_sequence`);
   })();

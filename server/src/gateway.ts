@@ -1,12 +1,15 @@
 // Payment-gateway stand-in. It takes the merchant's form post (xml= with the
 // pgs envelope holding data0 and the Base64 of IV + AES-CBC ciphertext),
 // checks the request and answers, encrypted the same way, with an XML whose
-// nb_url is a payment page of this server.
+// nb_url is a payment page of this server. An IV it has seen before is
+// refused (a replayed request), and so is a ticket that takes no online
+// payment. Neither the key nor the password is ever logged.
 
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from './context.js';
 import type { MerchantConfig } from './config.js';
+import { ticketForReference, unpayable } from './pay.js';
 
 const FORM_LIMIT = 64 * 1024;
 
@@ -21,12 +24,21 @@ export function encryptForMerchant(plain: string, keyHex: string): string {
   return Buffer.concat([iv, c.update(plain, 'utf8'), c.final()]).toString('base64');
 }
 
-export function decryptFromMerchant(b64: string, keyHex: string): string {
+/** The request inside a merchant's data, with its IV as hex. */
+export function openFromMerchant(b64: string, keyHex: string): { iv: string; plain: string } {
   const key = Buffer.from(keyHex, 'hex');
   const raw = Buffer.from(b64, 'base64');
   if (raw.length < 32 || raw.length % 16 !== 0) throw new Error('bad ciphertext length');
-  const d = createDecipheriv(algorithm(key), key, raw.subarray(0, 16));
-  return Buffer.concat([d.update(raw.subarray(16)), d.final()]).toString('utf8');
+  const iv = raw.subarray(0, 16);
+  const d = createDecipheriv(algorithm(key), key, iv);
+  return {
+    iv: iv.toString('hex'),
+    plain: Buffer.concat([d.update(raw.subarray(16)), d.final()]).toString('utf8'),
+  };
+}
+
+export function decryptFromMerchant(b64: string, keyHex: string): string {
+  return openFromMerchant(b64, keyHex).plain;
 }
 
 function leaf(xml: string, tag: string): string | null {
@@ -116,16 +128,23 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     if (scripted?.error !== undefined)
       return answer(responseXml({ cd: 'error', code: 'E99', message: scripted.error }));
 
-    let xml: string;
+    let request: { iv: string; plain: string };
     try {
-      xml = decryptFromMerchant(em[2]!.replace(/\s+/g, ''), m.keyHex);
+      request = openFromMerchant(em[2]!.replace(/\s+/g, ''), m.keyHex);
     } catch {
       return answer(responseXml({ cd: 'error', code: 'E00', message: 'No se pudo descifrar la solicitud' }));
     }
-    const check = checkRequest(xml, m);
-    if (!check.ok) return answer(responseXml({ cd: 'error', code: check.code, message: check.message }));
+    const refuse = (code: string, message: string) => answer(responseXml({ cd: 'error', code, message }));
+    const fresh = ctx.db
+      .prepare(`INSERT OR IGNORE INTO gateway_ivs(iv, seen_at) VALUES (?, ?)`)
+      .run(request.iv, ctx.clock.now().toISOString());
+    if (fresh.changes === 0) return refuse('E08', 'Solicitud repetida');
+    const check = checkRequest(request.plain, m);
+    if (!check.ok) return refuse(check.code, check.message);
     if (scripted?.noUrl)
       return answer(responseXml({ cd: 'success', message: 'Liga en proceso', reference: check.reference }));
+    const refusal = unpayable(ticketForReference(ctx.db, check.reference));
+    if (refusal) return refuse('E09', refusal);
 
     const id = randomBytes(16).toString('hex');
     ctx.db

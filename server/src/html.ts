@@ -24,11 +24,18 @@ button{font-size:1rem;padding:12px 20px;border-radius:8px;border:0;cursor:pointe
 </style></head><body><main>${body}</main></body></html>`;
 }
 
-/** Security headers for the stand-ins' pages: no scripts, no framing by others. */
+const CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+
+/** Security headers for the stand-ins' pages: no scripts, no framing. */
 export const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
-  'content-security-policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+  'content-security-policy': `${CSP}; frame-ancestors 'none'`,
   'x-content-type-options': 'nosniff',
   'cache-control': 'no-store',
 };
+
+/** The same, for a page that these origins (and no others) may frame. */
+export function framablePageHeaders(origins: readonly string[]): typeof PAGE_HEADERS {
+  const ancestors = origins.length > 0 ? origins.join(' ') : "'none'";
+  return { ...PAGE_HEADERS, 'content-security-policy': `${CSP}; frame-ancestors ${ancestors}` };
+}

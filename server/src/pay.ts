@@ -1,11 +1,17 @@
 // The payment page behind a gateway link: reference, amount, "Pagar" and
 // "Rechazar". Paying marks the ticket of that folio "PAGADO" with a TPVauth,
-// only when the amount is the ticket's Total; paying twice changes nothing.
+// only when it is an unpaid online ticket and the amount is its Total; paying
+// the same link twice changes nothing. Links expire a day after they were
+// made. Only the app's own pages may frame it (the browser build shows it in
+// an iframe).
 
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from './context.js';
-import { escapeHtml, page, PAGE_HEADERS } from './html.js';
+import type { DB } from './db.js';
+import { escapeHtml, framablePageHeaders, page } from './html.js';
+
+export const LINK_TTL_MS = 24 * 3600 * 1000;
 
 interface Link {
   id: string;
@@ -14,22 +20,51 @@ interface Link {
   state: 'pending' | 'paid' | 'rejected' | 'declined';
   auth: string | null;
   note: string | null;
+  created_at: string;
+}
+
+export interface PayableTicket {
+  id: number;
+  total: unknown;
+  formaPago: string | null;
+  status: string | null;
+}
+
+export function ticketForReference(db: DB, reference: string): PayableTicket | undefined {
+  return db
+    .prepare(
+      `SELECT "IdTicket" AS id, "Total" AS total, "FormaPago" AS formaPago, "status" AS status FROM "Ticket" WHERE "Folio" = ?`,
+    )
+    .get(Number(reference)) as PayableTicket | undefined;
+}
+
+/** Why a ticket takes no payment (a text for the merchant), or null when it does. */
+export function unpayable(t: PayableTicket | undefined): string | null {
+  if (!t) return 'No existe un ticket con esa referencia';
+  if (t.formaPago !== 'O') return 'El ticket no es de pago en línea';
+  if (t.status === 'PAGADO') return 'El ticket ya está pagado';
+  return null;
 }
 
 const ID_RE = /^[0-9a-f]{32}$/;
 
-export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
-  const find = (id: string) =>
-    ID_RE.test(id)
-      ? (ctx.db
-          .prepare(`SELECT id, reference, amount, state, auth, note FROM payment_links WHERE id = ?`)
-          .get(id) as Link | undefined)
-      : undefined;
+export function registerPayRoutes(app: FastifyInstance, ctx: Context, appOrigins: readonly string[]) {
+  const headers = framablePageHeaders(appOrigins);
+  const find = (id: string) => {
+    if (!ID_RE.test(id)) return undefined;
+    const l = ctx.db
+      .prepare(`SELECT id, reference, amount, state, auth, note, created_at FROM payment_links WHERE id = ?`)
+      .get(id) as Link | undefined;
+    // a link paid or refused stays readable; an open one lapses
+    if (l && l.state === 'pending' && ctx.clock.nowMs() - Date.parse(l.created_at) > LINK_TTL_MS)
+      return undefined;
+    return l;
+  };
 
   const notFound = (reply: FastifyReply) =>
     reply
       .code(404)
-      .headers(PAGE_HEADERS)
+      .headers(headers)
       .send(
         page('Pago', '<h1 class="err">Liga de pago no encontrada</h1><p>La liga no existe o ya expiró.</p>'),
       );
@@ -51,7 +86,7 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
 <button class="reject" type="submit" name="accion" value="rechazar">Rechazar</button>
 </form>`;
     }
-    return reply.headers(PAGE_HEADERS).send(page('Pago en línea', head + tail));
+    return reply.headers(headers).send(page('Pago en línea', head + tail));
   };
 
   app.get<{ Params: { id: string } }>('/pay/:id', async (req, reply) => {
@@ -64,10 +99,7 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
     if (!l) return notFound(reply);
     const accion = typeof req.body === 'string' ? new URLSearchParams(req.body).get('accion') : null;
     if (accion !== 'pagar' && accion !== 'rechazar') {
-      return reply
-        .code(400)
-        .headers(PAGE_HEADERS)
-        .send(page('Pago', '<h1 class="err">Acción no válida</h1>'));
+      return reply.code(400).headers(headers).send(page('Pago', '<h1 class="err">Acción no válida</h1>'));
     }
     ctx.db.transaction(() => {
       const cur = find(l.id)!;
@@ -76,24 +108,19 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context) {
         ctx.db.prepare(`UPDATE payment_links SET state = 'rejected' WHERE id = ?`).run(l.id);
         return;
       }
-      const t = ctx.db
-        .prepare(
-          `SELECT "IdTicket" AS id, "Total" AS total, "status" AS status, "TPVauth" AS auth FROM "Ticket" WHERE "Folio" = ?`,
-        )
-        .get(Number(cur.reference)) as
-        { id: number; total: unknown; status: string | null; auth: string | null } | undefined;
       const decline = (note: string) =>
-        ctx.db.prepare(`UPDATE payment_links SET note = ? WHERE id = ?`).run(note, l.id);
-      if (!t) return decline('No existe un ticket con esa referencia; no se realizó ningún cargo.');
-      if (Number(t.total).toFixed(2) !== cur.amount)
-        return decline('El importe no coincide con el total del ticket; no se realizó ningún cargo.');
-      let auth = t.auth;
-      if (t.status !== 'PAGADO' || !auth) {
-        auth = String(randomInt(0, 1_000_000)).padStart(6, '0');
         ctx.db
-          .prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`)
-          .run(auth, t.id);
-      }
+          .prepare(`UPDATE payment_links SET note = ? WHERE id = ?`)
+          .run(`${note}; no se realizó ningún cargo.`, l.id);
+      const t = ticketForReference(ctx.db, cur.reference);
+      const refusal = unpayable(t);
+      if (refusal) return decline(refusal);
+      if (Number(t!.total).toFixed(2) !== cur.amount)
+        return decline('El importe no coincide con el total del ticket');
+      const auth = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      ctx.db
+        .prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`)
+        .run(auth, t!.id);
       ctx.db
         .prepare(`UPDATE payment_links SET state = 'paid', auth = ?, note = NULL WHERE id = ?`)
         .run(auth, l.id);

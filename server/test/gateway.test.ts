@@ -54,9 +54,9 @@ function decrypt(b64: string, keyHex = tpv.SEMILLA!): string {
   return Buffer.concat([d.update(raw.subarray(16)), d.final()]).toString('utf8');
 }
 
-async function post(data: string, data0 = tpv.DATA0) {
+async function post(data: string, data0 = tpv.DATA0, c = tpv) {
   const envelope = `<pgs><data0>${data0}</data0><data>${data}</data></pgs>`;
-  const res = await fetch(tpv.WPPURL!.trim(), {
+  const res = await fetch(c.WPPURL!.trim(), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: 'xml=' + encodeURIComponent(envelope),
@@ -65,6 +65,12 @@ async function post(data: string, data0 = tpv.DATA0) {
 }
 
 const nbUrl = (xml: string) => /<nb_url>(.*?)<\/nb_url>/.exec(xml)?.[1] ?? '';
+
+async function linkFor(reference: string, amount: number) {
+  const link = nbUrl(decrypt((await post(encrypt(requestXml(reference, amount)))).text));
+  assert.ok(link, `no link for ${reference}`);
+  return link;
+}
 
 async function ticketState(folio: string) {
   const r = await call(
@@ -116,7 +122,8 @@ describe('payment link', () => {
 
   it('"Pagar" marks the ticket paid with an authorisation, once', async () => {
     assert.equal((await ticketState('9250601080012')).status, 'NO PAGADO');
-    const link = nbUrl(decrypt((await post(encrypt(requestXml('9250601080012', 273.18)))).text));
+    const link = await linkFor('9250601080012', 273.18);
+    const second = await linkFor('9250601080012', 273.18);
     const page = await payPage(link, 'pagar');
     assert.match(page.html, /Pago aprobado/);
     const t = await ticketState('9250601080012');
@@ -125,27 +132,76 @@ describe('payment link', () => {
     const again = await payPage(link, 'pagar');
     assert.match(again.html, /Pago aprobado/);
     assert.equal((await ticketState('9250601080012')).TPVauth, t.TPVauth);
-    // a second link for the paid ticket keeps the same authorisation
-    const link2 = nbUrl(decrypt((await post(encrypt(requestXml('9250601080012', 273.18)))).text));
-    await payPage(link2, 'pagar');
+    // a link made before the ticket was paid charges nothing more
+    assert.match(
+      (await payPage(second, 'pagar')).html,
+      /El ticket ya está pagado; no se realizó ningún cargo/,
+    );
     assert.equal((await ticketState('9250601080012')).TPVauth, t.TPVauth);
   });
 
-  it('an amount that is not the ticket total, or an unknown folio, charges nothing', async () => {
-    for (const [ref, amount] of [
-      ['9250601080012', 100],
-      ['9999999999999', 50],
-    ] as const) {
-      const link = nbUrl(decrypt((await post(encrypt(requestXml(ref, amount)))).text));
-      const page = await payPage(link, 'pagar');
-      assert.doesNotMatch(page.html, /Pago aprobado/);
-      assert.match(page.html, /no se realizó ningún cargo/);
-    }
+  it('an amount that is not the ticket total charges nothing', async () => {
+    const page = await payPage(await linkFor('9250601080012', 100), 'pagar');
+    assert.doesNotMatch(page.html, /Pago aprobado/);
+    assert.match(page.html, /El importe no coincide con el total del ticket; no se realizó ningún cargo/);
     assert.equal((await ticketState('9250601080012')).status, 'NO PAGADO');
   });
 
+  for (const [why, folio, amount, message] of [
+    ['an unknown folio', '9999999999999', 50, 'No existe un ticket con esa referencia'],
+    ['a cash ticket', '9250601080011', 687.2, 'El ticket no es de pago en línea'],
+    ['a ticket without means of payment', '9250528110051', 174, 'El ticket no es de pago en línea'],
+    ['a ticket paid online', '9250601080015', 174, 'El ticket ya está pagado'],
+  ] as const) {
+    it(`gives no link for ${why}`, async () => {
+      const before = await ticketState(folio);
+      const plain = decrypt((await post(encrypt(requestXml(folio, amount)))).text);
+      assert.match(plain, /<cd_response>error<\/cd_response>/);
+      assert.match(plain, new RegExp(`<nb_response>${message}</nb_response>`));
+      assert.equal(nbUrl(plain), '');
+      assert.deepEqual(await ticketState(folio), before);
+    });
+  }
+
+  it('refuses a request whose IV it has seen', async () => {
+    const data = encrypt(requestXml('9250601080012', 273.18));
+    assert.notEqual(nbUrl(decrypt((await post(data)).text)), '');
+    const replay = decrypt((await post(data)).text);
+    assert.equal(nbUrl(replay), '');
+    assert.match(replay, /<cd_error>E08<\/cd_error>/);
+  });
+
+  it('a link lapses a day after it was made', async () => {
+    const link = await linkFor('9250601080012', 273.18);
+    await call(h.url, '/__test/clock', { json: { advanceSeconds: 24 * 3600 - 1 } });
+    assert.equal((await payPage(link)).status, 200);
+    await call(h.url, '/__test/clock', { json: { advanceSeconds: 2 } });
+    const page = await payPage(link);
+    assert.equal(page.status, 404);
+    assert.match(page.html, /ya expiró/);
+    const res = await fetch(link, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'accion=pagar',
+      redirect: 'manual',
+    });
+    assert.equal(res.status, 404);
+    token = (await login(h.url)).access_token;
+    assert.equal((await ticketState('9250601080012')).status, 'NO PAGADO');
+  });
+
+  it('only the app may frame the payment page', async () => {
+    const res = await fetch(await linkFor('9250601080012', 273.18));
+    assert.match(
+      res.headers.get('content-security-policy') ?? '',
+      /; frame-ancestors http:\/\/127\.0\.0\.1:8081 http:\/\/localhost:8081$/,
+    );
+    const chat = await fetch(`${h.url}/wa/525512345678?text=hola`);
+    assert.match(chat.headers.get('content-security-policy') ?? '', /; frame-ancestors 'none'$/);
+  });
+
   it('"Rechazar" leaves the ticket unpaid and the link spent', async () => {
-    const link = nbUrl(decrypt((await post(encrypt(requestXml('9250601080012', 273.18)))).text));
+    const link = await linkFor('9250601080012', 273.18);
     assert.match((await payPage(link, 'rechazar')).html, /Pago rechazado/);
     assert.match((await payPage(link, 'pagar')).html, /Pago rechazado/);
     assert.equal((await ticketState('9250601080012')).status, 'NO PAGADO');
@@ -208,5 +264,67 @@ describe('payment link', () => {
   it('the payment page escapes what it shows and answers 404 for unknown links', async () => {
     assert.equal((await payPage(`${h.url}/pay/0123456789abcdef0123456789abcdef`)).status, 404);
     assert.equal((await payPage(`${h.url}/pay/<script>`)).status, 404);
+  });
+});
+
+describe('the stand-in on its own settings', () => {
+  it('lets the given origins, and only they, frame the payment page; a bad origin stops the start', async () => {
+    const s = await start({ appOrigins: ['http://127.0.0.1:9999', 'https://app.example'] });
+    try {
+      const t = (await login(s.url)).access_token;
+      const c = (await call(s.url, '/items/TPVData/prod', { token: t })).body.data;
+      const link = nbUrl(
+        decrypt(
+          (await post(encrypt(requestXml('9250601080012', 273.18), c.SEMILLA), c.DATA0, c)).text,
+          c.SEMILLA,
+        ),
+      );
+      const res = await fetch(link);
+      assert.match(
+        res.headers.get('content-security-policy') ?? '',
+        /; frame-ancestors http:\/\/127\.0\.0\.1:9999 https:\/\/app\.example$/,
+      );
+    } finally {
+      await s.close();
+    }
+    await assert.rejects(
+      start({ appOrigins: ["http://x.example; script-src 'unsafe-inline'"] }),
+      /not an origin/,
+    );
+  });
+
+  it('writes neither the merchant key nor its password to the log', async () => {
+    const lines: string[] = [];
+    const write = process.stderr.write;
+    process.stderr.write = ((chunk: unknown) => {
+      lines.push(String(chunk));
+      return true;
+    }) as typeof process.stderr.write;
+    const s = await start({ log: true });
+    try {
+      const t = (await login(s.url)).access_token;
+      const c = (await call(s.url, '/items/TPVData/prod', { token: t })).body.data;
+      const link = nbUrl(
+        decrypt(
+          (await post(encrypt(requestXml('9250601080012', 273.18), c.SEMILLA), c.DATA0, c)).text,
+          c.SEMILLA,
+        ),
+      );
+      await payPage(link, 'pagar');
+      await post(
+        encrypt(requestXml('9250601080012', 273.18), '00112233445566778899aabbccddeeff'),
+        c.DATA0,
+        c,
+      );
+      await post('no es base64', c.DATA0, c);
+      await post('AAAA', 'OTRO', c);
+      const log = lines.join('');
+      assert.match(log, /POST \/gateway\/link 200/);
+      for (const secret of [c.SEMILLA, c.SECRETO, c.USER, link.split('/pay/')[1]])
+        assert.ok(!log.includes(secret));
+    } finally {
+      process.stderr.write = write;
+      await s.close();
+    }
   });
 });

@@ -3,6 +3,7 @@
 // that lives in IndexedDB, and only the IV and ciphertext are kept, under a prefixed key. Where
 // WebCrypto or IndexedDB is missing, secrets stay in memory for this run only.
 
+import { fromBase64, toBase64 } from './base64';
 import { plainStorage, type KeyValueStorage } from './plainStorage';
 
 export { plainStorage, type KeyValueStorage };
@@ -21,19 +22,6 @@ export type WebSecureDeps = {
   randomBytes?: (length: number) => Uint8Array<ArrayBuffer>;
   local?: LocalStore;
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
