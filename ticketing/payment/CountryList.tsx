@@ -1,0 +1,82 @@
+// The country-code list: a sheet that slides up over the dimmed screen.
+import React from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppTheme } from '../../shell/theme/navigationThemes';
+import { FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { COUNTRY_CODES } from './countryCodes';
+
+export type CountryListProps = {
+  visible: boolean;
+  onPick: (code: string) => void;
+  onClose: () => void;
+};
+
+export function CountryList({ visible, onPick, onClose }: CountryListProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <View style={[styles.sheet, { backgroundColor: colors.card }]}>
+          <View style={[styles.head, { borderColor: colors.border }]}>
+            <Text style={[FONTS.h6, { color: colors.title }]}>Seleccionar País</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar lista de países"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Text style={[FONTS.h6, { color: colors.title }]}>✕</Text>
+            </TouchableOpacity>
+          </View>
+          <ScrollView>
+            {COUNTRY_CODES.map(({ country, code }) => (
+              <TouchableOpacity
+                key={code}
+                accessibilityRole="button"
+                accessibilityLabel={`${country} ${code}`}
+                onPress={() => onPick(code)}
+                style={[styles.row, { borderColor: colors.border }]}
+              >
+                <Text style={[FONTS.font, { color: colors.title }]}>{country}</Text>
+                <Text style={[FONTS.font, FONTS.fontMedium, { color: colors.text }]}>{code}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    maxHeight: '70%',
+    borderTopLeftRadius: SIZES.radius_lg,
+    borderTopRightRadius: SIZES.radius_lg,
+    paddingBottom: 20,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: 1,
+  },
+  close: {
+    paddingHorizontal: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});
