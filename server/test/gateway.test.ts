@@ -66,8 +66,9 @@ async function post(data: string, data0 = tpv.DATA0, c = tpv) {
 
 const nbUrl = (xml: string) => /<nb_url>(.*?)<\/nb_url>/.exec(xml)?.[1] ?? '';
 
-async function linkFor(reference: string, amount: number) {
-  const link = nbUrl(decrypt((await post(encrypt(requestXml(reference, amount)))).text));
+async function linkFor(reference: string, amount: number, c = tpv) {
+  const data = encrypt(requestXml(reference, amount, c), c.SEMILLA);
+  const link = nbUrl(decrypt((await post(data, c.DATA0, c)).text, c.SEMILLA));
   assert.ok(link, `no link for ${reference}`);
   return link;
 }
@@ -273,12 +274,7 @@ describe('the stand-in on its own settings', () => {
     try {
       const t = (await login(s.url)).access_token;
       const c = (await call(s.url, '/items/TPVData/prod', { token: t })).body.data;
-      const link = nbUrl(
-        decrypt(
-          (await post(encrypt(requestXml('9250601080012', 273.18), c.SEMILLA), c.DATA0, c)).text,
-          c.SEMILLA,
-        ),
-      );
+      const link = await linkFor('9250601080012', 273.18, c);
       const res = await fetch(link);
       assert.match(
         res.headers.get('content-security-policy') ?? '',
@@ -304,12 +300,7 @@ describe('the stand-in on its own settings', () => {
     try {
       const t = (await login(s.url)).access_token;
       const c = (await call(s.url, '/items/TPVData/prod', { token: t })).body.data;
-      const link = nbUrl(
-        decrypt(
-          (await post(encrypt(requestXml('9250601080012', 273.18), c.SEMILLA), c.DATA0, c)).text,
-          c.SEMILLA,
-        ),
-      );
+      const link = await linkFor('9250601080012', 273.18, c);
       await payPage(link, 'pagar');
       await post(
         encrypt(requestXml('9250601080012', 273.18), '00112233445566778899aabbccddeeff'),

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { CloseButton } from './CloseButton';
 import { COUNTRY_CODES } from './countryCodes';
 
 export type CountryListProps = {
@@ -20,14 +21,7 @@ export function CountryList({ visible, onPick, onClose }: CountryListProps) {
         <View style={[styles.sheet, { backgroundColor: colors.card }]}>
           <View style={[styles.head, { borderColor: colors.border }]}>
             <Text style={[FONTS.h6, { color: colors.title }]}>Seleccionar País</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar lista de países"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Text style={[FONTS.h6, { color: colors.title }]}>✕</Text>
-            </TouchableOpacity>
+            <CloseButton label="Cerrar lista de países" onPress={onClose} />
           </View>
           <ScrollView>
             {COUNTRY_CODES.map(({ country, code }) => (
@@ -68,9 +62,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderBottomWidth: 1,
-  },
-  close: {
-    paddingHorizontal: 8,
   },
   row: {
     flexDirection: 'row',

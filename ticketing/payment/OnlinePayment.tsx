@@ -17,6 +17,7 @@ import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
+import { CloseButton } from './CloseButton';
 import { CountryList } from './CountryList';
 import { DEFAULT_COUNTRY_CODE } from './countryCodes';
 import { paymentVerdict, phoneProblem } from './paymentChecks';
@@ -195,14 +196,7 @@ export function useOnlinePayment({
   const page = webViewShown ? (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={[styles.bar, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar pago en línea"
-          onPress={handleWebViewClose}
-          style={styles.barClose}
-        >
-          <Text style={[FONTS.h5, { color: colors.title }]}>✕</Text>
-        </TouchableOpacity>
+        <CloseButton label="Cerrar pago en línea" onPress={handleWebViewClose} />
         <Text style={[FONTS.h6, { color: colors.title }]}>Pago en línea</Text>
       </View>
       <PaymentFrame url={paymentLink} />
@@ -262,8 +256,5 @@ const styles = StyleSheet.create({
     height: 56,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-  },
-  barClose: {
-    paddingHorizontal: 6,
   },
 });
