@@ -14,7 +14,7 @@ function Widget() {
   const { authState } = useAuth();
   const { dark } = useAppTheme();
   return (
-    <Pressable onPress={() => navigation.navigate('Setting')}>
+    <Pressable onPress={() => navigation.navigate('SignUp')}>
       <Text>{`${route.name} ${JSON.stringify(route.params)} ${authState.selectedQZ} ${dark ? 'oscuro' : 'claro'}`}</Text>
     </Pressable>
   );
@@ -38,7 +38,7 @@ describe('renderScreen', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'x' });
 
     fireEvent.press(screen.getByText(/Items/));
-    expect(navigation.navigate).toHaveBeenCalledWith('Setting');
+    expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
     expect(typeof navigation.addListener('focus', () => {})).toBe('function');
   });
 });

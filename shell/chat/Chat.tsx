@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { TabScreenProps } from '../navigation/types';
+import type { TabScreenProps } from '../routing/rootParamList';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { FONTS, IMAGES } from '../theme/themeConstants';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { log } from '../log';
-import type { RootStackScreenProps } from '../navigation/types';
+import type { RootStackScreenProps } from '../routing/rootParamList';
 import { showAlert } from '../platform/alert';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { backendApi } from '../api/backendApi';
 import { log } from '../log';
-import type { RootStackScreenProps } from '../navigation/types';
+import type { RootStackScreenProps } from '../routing/rootParamList';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';

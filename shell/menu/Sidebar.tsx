@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openPlannedRoute } from '../routing/openPlannedRoute';
 import { useAuth } from '../session/AuthContext';
 import { useAppTheme } from '../theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../theme/themeConstants';
@@ -51,7 +52,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps): React.Reac
           <View>
             <Image source={IMAGES.Small5} style={styles.avatar} />
             <TouchableOpacity
-              onPress={() => navigation.navigate('Editprofile')}
+              onPress={() => openPlannedRoute(navigation, 'Editprofile')}
               accessibilityRole="button"
               accessibilityLabel="Editar perfil"
               style={styles.badge}

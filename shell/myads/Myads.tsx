@@ -12,7 +12,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import type { TabScreenProps } from '../navigation/types';
+import type { TabScreenProps } from '../routing/rootParamList';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { COLORS, FONTS, SIZES } from '../theme/themeConstants';

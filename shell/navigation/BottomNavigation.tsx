@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { type TabParamList, tabRoutes } from '../routes';
 import { BottomTab } from './BottomTab';
-import { tabScreens } from './tabScreens';
-import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -14,11 +13,11 @@ export function BottomNavigation(): React.ReactElement {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <BottomTab {...props} />}
     >
-      <Tab.Screen name="Home" getComponent={tabScreens.Home} />
-      <Tab.Screen name="Chat" getComponent={tabScreens.Chat} />
-      <Tab.Screen name="CreateAd2" getComponent={tabScreens.CreateAd2} />
-      <Tab.Screen name="MyAds" getComponent={tabScreens.MyAds} />
-      <Tab.Screen name="Profile" getComponent={tabScreens.Profile} />
+      <Tab.Screen name="Home" getComponent={tabRoutes.Home} />
+      <Tab.Screen name="Chat" getComponent={tabRoutes.Chat} />
+      <Tab.Screen name="CreateAd2" getComponent={tabRoutes.CreateAd2} />
+      <Tab.Screen name="MyAds" getComponent={tabRoutes.MyAds} />
+      <Tab.Screen name="Profile" getComponent={tabRoutes.Profile} />
     </Tab.Navigator>
   );
 }

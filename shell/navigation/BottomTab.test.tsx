@@ -10,7 +10,7 @@ import { FakeAuthProvider } from '../../test/fakeAuth';
 import { darkTheme, lightTheme } from '../theme/navigationThemes';
 import { COLORS } from '../theme/themeConstants';
 import { BottomTab } from './BottomTab';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../routes';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Sidebar } from '../menu/Sidebar';
 import { useAppTheme } from '../theme/navigationThemes';
 import { BottomNavigation } from './BottomNavigation';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -4,15 +4,22 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import type { RootStackParamList, RootStackRouteName } from '../routing/rootParamList';
 import { useAppTheme } from '../theme/navigationThemes';
-import { routeTable } from './routeTable';
-import type { RootStackParamList } from './types';
+import { rootRoutes } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen draws its own header. The screen's content is bounded so that long screens
 // scroll and keep their foot buttons in view (the browser build would otherwise let it grow).
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { flex: 1 } } as const;
+
+const ROUTE_NAMES = Object.keys(rootRoutes) as RootStackRouteName[];
+
+// One name at a time, so each screen is checked against its own route's parameters.
+function routeScreen<Name extends RootStackRouteName>(name: Name): React.ReactElement {
+  return <Stack.Screen key={name} name={name} getComponent={rootRoutes[name].getComponent} />;
+}
 
 // The status bar is transparent on edge-to-edge phones; this strip behind it, above the safe
 // area the root keeps to, gives it the bar colour of the theme.
@@ -32,9 +39,7 @@ export function StackNavigator(): React.ReactElement {
       />
       <StatusBar style={dark ? 'light' : 'dark'} />
       <Stack.Navigator initialRouteName="SignIn" screenOptions={SCREEN_OPTIONS}>
-        {routeTable.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
-        ))}
+        {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>
     </View>
   );

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { TabScreenProps } from '../navigation/types';
 import { emailLine, userNameLine } from '../menu/userLines';
+import { openPlannedRoute } from '../routing/openPlannedRoute';
+import type { TabScreenProps } from '../routing/rootParamList';
 import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
@@ -42,7 +43,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>): React.ReactE
               <Image source={IMAGES.arrowleft} style={[styles.icon, { tintColor: colors.title }]} />
             </TouchableOpacity>
             <TouchableOpacity
-              onPress={() => navigation.navigate('Setting')}
+              onPress={() => openPlannedRoute(navigation, 'Setting')}
               accessibilityRole="button"
               accessibilityLabel="Configuración"
               style={styles.iconButton}
@@ -59,7 +60,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>): React.ReactE
 
             <View style={styles.panel}>
               <TouchableOpacity
-                onPress={() => navigation.navigate('Editprofile')}
+                onPress={() => openPlannedRoute(navigation, 'Editprofile')}
                 accessibilityRole="button"
                 accessibilityLabel="Editar perfil"
                 style={styles.edit}

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { backendApi } from '../api/backendApi';
+import { deferred } from '../../test/deferred';
 import { formatLogValue, log } from '../log';
 import {
   AuthProvider,
@@ -68,15 +69,6 @@ const TPV = {
 };
 const ERROR_BODY = { errors: [{ message: 'Invalid user credentials.' }] };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const tokens = (n: number) => ({ data: { access_token: `access-${n}`, refresh_token: `refresh-${n}` } });
 

@@ -12,7 +12,7 @@ import {
 
 import { firstErrorMessage } from '../api/records';
 import { log } from '../log';
-import type { RootStackScreenProps } from '../navigation/types';
+import type { RootStackScreenProps } from '../routing/rootParamList';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';

@@ -2,7 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../navigation/types';
+import type { RootStackScreenProps } from '../routing/rootParamList';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../theme/themeConstants';

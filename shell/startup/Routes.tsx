@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linking } from '../navigation/rootRoutes';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { AlertHost } from '../platform/alert';
 import { darkTheme, lightTheme } from '../theme/navigationThemes';
@@ -23,7 +24,7 @@ export function Routes(): React.ReactElement {
   return (
     <SafeAreaProvider>
       <ThemeSwitchContext.Provider value={themeSwitch}>
-        <NavigationContainer theme={isDark ? darkTheme : lightTheme}>
+        <NavigationContainer theme={isDark ? darkTheme : lightTheme} linking={linking}>
           <StackNavigator />
           <AlertHost />
         </NavigationContainer>

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../routing/rootParamList';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../theme/themeConstants';

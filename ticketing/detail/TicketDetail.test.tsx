@@ -6,6 +6,7 @@ import { backendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
 import { COLORS } from '../../shell/theme/themeConstants';
 import { generatePDF } from '../pdf/ticketDetailPdf';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { TicketDetail } from './TicketDetail';
 import { formatTicketDate } from './ticketFormat';
@@ -118,15 +119,6 @@ function lastAlert() {
   return call ? [call[0], call[1]] : undefined;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backendApi } from '../../shell/api/backendApi';
 import type { Arribo, Key, TipoCarga } from '../../shell/api/records';
 import { log } from '../../shell/log';
-import type { RootStackScreenProps } from '../../shell/navigation/types';
+import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { showAlert } from '../../shell/platform/alert';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';

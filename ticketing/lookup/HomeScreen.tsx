@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../../shell/log';
-import type { TabScreenProps } from '../../shell/navigation/types';
+import type { TabScreenProps } from '../../shell/routing/rootParamList';
 import { showAlert } from '../../shell/platform/alert';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../shell/navigation/types';
+import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { showAlert } from '../../shell/platform/alert';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { backendApi } from '../../shell/api/backendApi';
 import { firstErrorMessage } from '../../shell/api/records';
 import { log } from '../../shell/log';
-import type { RootStackParamList } from '../../shell/navigation/types';
+import type { RootStackParamList } from '../../shell/routing/rootParamList';
 import { showAlert } from '../../shell/platform/alert';
 
 export type LookupNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;

@@ -13,14 +13,16 @@ function ScreenFallback(): React.ReactElement {
  * screen comes in its own chunk, so start-up downloads only what the sign-in screen needs.
  * The component is made once, so the navigator always sees the same screen type.
  */
-export function lazyScreen(load: () => Promise<ComponentType<any>>): () => ComponentType<any> {
-  let Screen: ComponentType<any> | undefined;
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): () => ComponentType<Props> {
+  let Screen: ComponentType<Props> | undefined;
   return () => {
     if (!Screen) {
       const Lazy = React.lazy(async () => ({ default: await load() }));
-      const LazyScreen = (props: object) => (
+      const LazyScreen = (props: Props) => (
         <Suspense fallback={<ScreenFallback />}>
-          <Lazy {...props} />
+          <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
         </Suspense>
       );
       Screen = LazyScreen;

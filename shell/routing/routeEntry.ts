@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import type { RootStackRouteName, RootStackScreenProps } from './rootParamList';
+
+/** How the root stack shows one route. */
+export type RouteEntry<Name extends RootStackRouteName> = {
+  /**
+   * The route's screen, fetched when the route is first opened (`lazyScreen`), so start-up
+   * neither evaluates nor, in the browser build, downloads it. Its props are the route's own, so
+   * a screen that reads other parameters than the route carries does not compile.
+   */
+  getComponent: () => ComponentType<RootStackScreenProps<Name>>;
+  /**
+   * The route's address in the browser build, without a leading "/" ("market/Setting"). Only
+   * routes with one are addressable; see `rootLinking`. Routes whose parameters carry a ticket
+   * never get one: a reload would bring the ticket back without a session.
+   */
+  path?: string;
+};
+
+/** One entry for each name: a name in a feature's param list without an entry does not compile. */
+export type RouteEntries<Names extends RootStackRouteName> = { [Name in Names]: RouteEntry<Name> };
