@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { log } from '../log';
 import type { RootStackScreenProps } from '../routing/rootParamList';
@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { FONTS } from '../theme/themeConstants';
-import { Header } from '../widgets/Header';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { DeviceRecordLines } from './DeviceRecordLines';
 import { useDeviceLookup } from './useDeviceLookup';
 import { statusColors } from './statusColors';
@@ -42,44 +42,40 @@ export function IdentificadorDispositivo(
   ];
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title="Identificador del Dispositivo" titleLeft leftIcon="back" />
-      <ScrollView contentContainerStyle={GlobalStyleSheet.container}>
-        <View style={panel}>
-          <Text style={GlobalStyleSheet.label}>ID del Dispositivo</Text>
-          <View style={[styles.idRow, { backgroundColor: colors.input, borderColor: colors.borderColor }]}>
-            <Text style={[styles.id, { color: colors.title }]} selectable testID="device-id">
-              {deviceId}
-            </Text>
-            <TouchableOpacity
-              onPress={copy}
-              accessibilityRole="button"
-              accessibilityLabel="Copiar ID"
-              hitSlop={8}
-              style={styles.copy}
-            >
-              <MaterialIcons name="content-copy" size={22} color={colors.title} />
-            </TouchableOpacity>
-          </View>
+    <ScreenFrame header={{ title: 'Identificador del Dispositivo', titleLeft: true, leftIcon: 'back' }}>
+      <View style={panel}>
+        <Text style={GlobalStyleSheet.label}>ID del Dispositivo</Text>
+        <View style={[styles.idRow, { backgroundColor: colors.input, borderColor: colors.borderColor }]}>
+          <Text style={[styles.id, { color: colors.title }]} selectable testID="device-id">
+            {deviceId}
+          </Text>
+          <TouchableOpacity
+            onPress={copy}
+            accessibilityRole="button"
+            accessibilityLabel="Copiar ID"
+            hitSlop={8}
+            style={styles.copy}
+          >
+            <MaterialIcons name="content-copy" size={22} color={colors.title} />
+          </TouchableOpacity>
         </View>
+      </View>
 
-        <View style={panel}>
-          {registered ? (
-            <>
-              <Text style={[styles.heading, { color: success }]}>Dispositivo Registrado</Text>
-              <DeviceRecordLines record={registered} />
-            </>
-          ) : (
-            <Text style={[styles.heading, { color: warning }]}>Dispositivo No Registrado</Text>
-          )}
-        </View>
-      </ScrollView>
-    </View>
+      <View style={panel}>
+        {registered ? (
+          <>
+            <Text style={[styles.heading, { color: success }]}>Dispositivo Registrado</Text>
+            <DeviceRecordLines record={registered} />
+          </>
+        ) : (
+          <Text style={[styles.heading, { color: warning }]}>Dispositivo No Registrado</Text>
+        )}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   panel: { padding: 15, marginBottom: 15 },
   idRow: {
     flexDirection: 'row',

@@ -7,22 +7,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { log } from '../log';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { IMAGES } from '../theme/themeConstants';
+import { Overlay } from '../widgets/Overlay';
 
 export type MyadsSheetHandle = { openSheet(): void };
 
@@ -73,8 +64,13 @@ export const MyadsSheet = forwardRef<MyadsSheetHandle>(function MyadsSheet(_prop
   ];
 
   return (
-    <Modal visible={index === 0} transparent animationType="none" onRequestClose={() => change(-1)}>
-      <Pressable style={styles.backdrop} onPress={() => change(-1)} accessibilityLabel="Cerrar" />
+    <Overlay
+      visible={index === 0}
+      onDismiss={() => change(-1)}
+      backdropLabel="Cerrar"
+      placement="bottom"
+      animationType="none"
+    >
       <Animated.View
         style={[styles.sheet, { backgroundColor: colors.card, transform: [{ translateY: drag }] }]}
         {...panResponder.panHandlers}
@@ -94,12 +90,11 @@ export const MyadsSheet = forwardRef<MyadsSheetHandle>(function MyadsSheet(_prop
           </TouchableOpacity>
         ))}
       </Animated.View>
-    </Modal>
+    </Overlay>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.5)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../theme/themeConstants';
 import { useAppTheme } from '../theme/navigationThemes';
+import { Dialog } from '../widgets/Dialog';
 import { type AlertButton, type AlertOptions, isCancelable } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
@@ -64,9 +65,6 @@ export function AlertHost(): React.ReactElement | null {
   const { colors } = useAppTheme();
   if (!alert) return null;
 
-  const dismiss = () => {
-    if (alert.cancelable) close(alert);
-  };
   const press = (button: AlertButton) => {
     // Close first, so a button that shows the next alert queues it behind nothing.
     close(alert);
@@ -74,73 +72,45 @@ export function AlertHost(): React.ReactElement | null {
   };
 
   return (
-    <Modal key={alert.id} transparent visible animationType="none" onRequestClose={dismiss}>
-      <View style={styles.overlay}>
-        <Pressable
-          testID="alert-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-        />
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={alert.title}
-          testID="alert-dialog"
-          style={[styles.dialog, { backgroundColor: colors.card }]}
-        >
-          <Text style={[styles.title, { color: colors.title }]}>{alert.title}</Text>
-          {alert.message ? (
-            <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                accessibilityRole="button"
-                aria-label={button.text}
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <Dialog
+      key={alert.id}
+      visible
+      title={alert.title}
+      onDismiss={alert.cancelable ? () => close(alert) : undefined}
+      animationType="none"
+      testID="alert-dialog"
+      backdropTestID="alert-backdrop"
+    >
+      {alert.message ? <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            role="button"
+            accessibilityRole="button"
+            aria-label={button.text}
+            onPress={() => press(button)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,.4)',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 6,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  title: {
-    ...FONTS.h6,
-    ...FONTS.fontSemiBold,
-    marginBottom: 8,
-  },
   message: {
     ...FONTS.font,
     marginBottom: 8,
   },
+  // The text buttons reach into the box's padding, as the platform's own alert buttons do.
   buttons: {
+    marginRight: -12,
+    marginBottom: -12,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',

@@ -69,7 +69,6 @@ const TPV = {
 };
 const ERROR_BODY = { errors: [{ message: 'Invalid user credentials.' }] };
 
-
 const tokens = (n: number) => ({ data: { access_token: `access-${n}`, refresh_token: `refresh-${n}` } });
 
 // The context as of the last commit of the tree.

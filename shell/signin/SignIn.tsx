@@ -1,14 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstErrorMessage } from '../api/records';
 import { log } from '../log';
@@ -17,10 +8,14 @@ import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
-import { COLORS, FONTS, IMAGES, SIZES } from '../theme/themeConstants';
+import { COLORS, FONTS, IMAGES } from '../theme/themeConstants';
 import { CustomButton } from '../widgets/CustomButton';
-import { CheckpointPicker } from './CheckpointPicker';
+import { Dropdown } from '../widgets/Dropdown';
+import { TextField } from '../widgets/TextField';
 import { loadSavedCredentials, storeRememberMe } from './rememberedSignIn';
+
+// The five checkpoints, each shown as its value.
+const CHECKPOINT_OPTIONS = ['QZ1', 'QZ2', 'QZ3', 'QZ10', 'QZ11'].map((qz) => ({ value: qz, label: qz }));
 
 // Shown when a sign-in fails without a message from the server (no answer, no error list).
 export const SIGN_IN_FAILED_TEXT = 'No se pudo iniciar sesión. Verifica tu conexión e inténtalo de nuevo.';
@@ -32,11 +27,8 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [selectedQZ, setSelectedQZ] = useState('QZ1');
-  const [masked, setMasked] = useState(true);
   const [remember, setRemember] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [emailFocused, setEmailFocused] = useState(false);
-  const [passwordFocused, setPasswordFocused] = useState(false);
   // Set before the first await, so a second press while signing in is ignored.
   const busyRef = useRef(false);
 
@@ -80,13 +72,6 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
     }
   };
 
-  const fieldStyle = [
-    GlobalStyleSheet.formControl,
-    styles.field,
-    { backgroundColor: colors.input, borderColor: colors.borderColor, color: colors.title },
-  ];
-  const placeholderColor = dark ? COLORS.darkPlaceholder : COLORS.placeholder;
-
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
@@ -104,60 +89,40 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
       </Text>
       <Text style={[FONTS.fontLg, styles.product, { color: colors.text }]}>Velmora</Text>
 
-      <View style={GlobalStyleSheet.inputGroup}>
-        <Text style={GlobalStyleSheet.label}>Correo Electrónico</Text>
-        <TextInput
-          style={[fieldStyle, emailFocused && GlobalStyleSheet.activeInput]}
-          placeholder="Escribe tu correo aquí"
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel="Correo Electrónico"
-          value={email}
-          onChangeText={setEmail}
-          onFocus={() => setEmailFocused(true)}
-          onBlur={() => setEmailFocused(false)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
-      </View>
+      <TextField
+        label="Correo Electrónico"
+        placeholder="Escribe tu correo aquí"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
 
-      <View style={GlobalStyleSheet.inputGroup}>
-        <Text style={GlobalStyleSheet.label}>Contraseña</Text>
-        <View>
-          <TextInput
-            style={[fieldStyle, styles.passwordField, passwordFocused && GlobalStyleSheet.activeInput]}
-            placeholder="Escribe la contraseña aquí"
-            placeholderTextColor={placeholderColor}
-            accessibilityLabel="Contraseña"
-            value={password}
-            onChangeText={setPassword}
-            onFocus={() => setPasswordFocused(true)}
-            onBlur={() => setPasswordFocused(false)}
-            secureTextEntry={masked}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={masked ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            testID="toggle-password"
-            onPress={() => setMasked((value) => !value)}
-            style={styles.eyeButton}
-            hitSlop={8}
-          >
-            <Image
-              source={masked ? IMAGES.eyeClose : IMAGES.eye}
-              style={[GlobalStyleSheet.inputSecureIcon, styles.eyeIcon, { tintColor: colors.title }]}
-            />
-          </Pressable>
-        </View>
-      </View>
+      <TextField
+        label="Contraseña"
+        secure
+        eyeLabels={{ show: 'Mostrar contraseña', hide: 'Ocultar contraseña' }}
+        eyeTestID="toggle-password"
+        placeholder="Escribe la contraseña aquí"
+        value={password}
+        onChangeText={setPassword}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+      />
 
       <View style={GlobalStyleSheet.inputGroup}>
         <Text style={GlobalStyleSheet.label}>Selecciona QZ</Text>
-        <CheckpointPicker value={selectedQZ} onChange={setSelectedQZ} />
+        <Dropdown
+          accessibilityLabel="Selecciona QZ"
+          options={CHECKPOINT_OPTIONS}
+          value={selectedQZ}
+          onChange={setSelectedQZ}
+          testID="qz-picker"
+          optionTestID={(qz) => `qz-option-${qz}`}
+        />
       </View>
 
       <View style={styles.rememberRow}>
@@ -207,23 +172,6 @@ const styles = StyleSheet.create({
   product: {
     textAlign: 'center',
     marginBottom: 30,
-  },
-  field: {
-    borderRadius: SIZES.radius,
-    ...FONTS.font,
-  },
-  passwordField: {
-    paddingRight: 50,
-  },
-  eyeButton: {
-    position: 'absolute',
-    right: 12,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  eyeIcon: {
-    resizeMode: 'contain',
   },
   rememberRow: {
     flexDirection: 'row',

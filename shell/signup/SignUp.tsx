@@ -1,64 +1,20 @@
 import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../routing/rootParamList';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../theme/themeConstants';
 import { CustomButton } from '../widgets/CustomButton';
-
-type Field = 'user' | 'password' | 'confirm';
+import { TextField } from '../widgets/TextField';
 
 /** Account-creation form kept from the template: it keeps, checks and sends nothing. */
 export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>): React.ReactElement {
   const { colors, dark } = useAppTheme();
-  const [focused, setFocused] = useState<Record<Field, boolean>>({
-    user: false,
-    password: false,
-    confirm: false,
-  });
-  const [masked, setMasked] = useState({ password: true, confirm: true });
   const [accepted, setAccepted] = useState(false);
 
-  const focus = (field: Field, on: boolean) => setFocused((current) => ({ ...current, [field]: on }));
   const toSignIn = () => navigation.popTo('SignIn');
-  const placeholderColor = dark ? COLORS.darkPlaceholder : COLORS.placeholder;
-
-  const box = (field: Field) => [
-    GlobalStyleSheet.formControl,
-    styles.box,
-    { backgroundColor: colors.input, borderColor: colors.borderColor, color: colors.title },
-    focused[field] ? GlobalStyleSheet.activeInput : null,
-  ];
-
-  const passwordField = (field: 'password' | 'confirm', label: string, placeholder: string) => (
-    <View style={GlobalStyleSheet.inputGroup}>
-      <Text style={GlobalStyleSheet.label}>{label}</Text>
-      <View>
-        <TextInput
-          style={[box(field), styles.withEye]}
-          secureTextEntry={masked[field]}
-          placeholder={placeholder}
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel={label}
-          onFocus={() => focus(field, true)}
-          onBlur={() => focus(field, false)}
-        />
-        <TouchableOpacity
-          onPress={() => setMasked((current) => ({ ...current, [field]: !current[field] }))}
-          accessibilityRole="button"
-          accessibilityLabel={masked[field] ? `Mostrar ${label}` : `Ocultar ${label}`}
-          style={styles.eye}
-        >
-          <Image
-            source={masked[field] ? IMAGES.eyeClose : IMAGES.eye}
-            style={[GlobalStyleSheet.inputSecureIcon, { tintColor: colors.title }]}
-          />
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
 
   return (
     <ScrollView
@@ -69,19 +25,9 @@ export function SignUp({ navigation }: RootStackScreenProps<'SignUp'>): React.Re
       <Image source={dark ? IMAGES.logowhite : IMAGES.logo} style={styles.logo} testID="signup-logo" />
       <Text style={[styles.heading, { color: colors.title }]}>Crea tu cuenta</Text>
 
-      <View style={GlobalStyleSheet.inputGroup}>
-        <Text style={GlobalStyleSheet.label}>Nombre de usuario</Text>
-        <TextInput
-          style={box('user')}
-          placeholder="Escribe el nombre de usuario aquí"
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel="Nombre de usuario"
-          onFocus={() => focus('user', true)}
-          onBlur={() => focus('user', false)}
-        />
-      </View>
-      {passwordField('password', 'Contraseña', 'Escribe la contraseña aquí')}
-      {passwordField('confirm', 'Confirmar contraseña', 'Confirmar contraseña')}
+      <TextField label="Nombre de usuario" placeholder="Escribe el nombre de usuario aquí" />
+      <TextField label="Contraseña" secure placeholder="Escribe la contraseña aquí" />
+      <TextField label="Confirmar contraseña" secure placeholder="Confirmar contraseña" />
 
       <View style={styles.terms}>
         <Checkbox
@@ -125,9 +71,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 40 },
   logo: { width: 160, height: 60, resizeMode: 'contain', alignSelf: 'center', marginBottom: 20 },
   heading: { ...FONTS.h4, textAlign: 'center', marginBottom: 25 },
-  box: { borderRadius: 6 },
-  withEye: { paddingRight: 50 },
-  eye: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   terms: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   termsText: { ...FONTS.fontSm, marginLeft: 10, flex: 1 },
   account: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },

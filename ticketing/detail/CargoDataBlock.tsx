@@ -1,11 +1,13 @@
 // The cargo data inputs of the weighing checkpoints: weight, tare, cargo type and arrival.
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Arribo, TipoCarga } from '../../shell/api/records';
+import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
+import { TextField } from '../../shell/widgets/TextField';
 import { ArrivalPicker } from './ArrivalPicker';
 
 export type CargoDataBlockProps = {
@@ -36,56 +38,36 @@ export function arrivalsStateText(loading: boolean, count: number): string {
 
 export function CargoDataBlock(props: CargoDataBlockProps) {
   const { colors } = useAppTheme();
-  const inputStyle = [
-    styles.input,
-    { backgroundColor: colors.input, borderColor: colors.borderColor, color: colors.title },
-  ];
-  const labelStyle = [FONTS.fontSm, FONTS.fontMedium, styles.label, { color: colors.title }];
   const pickerEnabled = !props.arrivalsLoading && props.arrivals.length > 0;
 
   return (
     <View style={[styles.block, { borderColor: colors.borderColor }]}>
-      <Text style={labelStyle}>Peso (kg)</Text>
-      <TextInput
-        accessibilityLabel="Peso (kg)"
-        style={inputStyle}
+      <TextField
+        label="Peso (kg)"
         placeholder="Ej: 1285.28"
-        placeholderTextColor={colors.textLight}
         keyboardType="decimal-pad"
         value={props.weight}
         onChangeText={props.onChangeWeight}
       />
-
-      <Text style={labelStyle}>Tara (kg)</Text>
-      <TextInput
-        accessibilityLabel="Tara (kg)"
-        style={inputStyle}
+      <TextField
+        label="Tara (kg)"
         placeholder="Ej: 785.50"
-        placeholderTextColor={colors.textLight}
         keyboardType="decimal-pad"
         value={props.tare}
         onChangeText={props.onChangeTare}
       />
-
-      <Text style={labelStyle}>Tipo de Carga</Text>
-      <View>
-        <TextInput
-          accessibilityLabel="Tipo de Carga"
-          style={[inputStyle, styles.cargoInput]}
-          placeholder="Ej: Contenedor (mínimo 3 caracteres)"
-          placeholderTextColor={colors.textLight}
-          value={props.cargoTypeName}
-          onChangeText={props.onChangeCargoType}
-        />
-        {props.cargoSearching ? (
-          <ActivityIndicator
-            testID="cargo-search-busy"
-            size="small"
-            color={COLORS.primary}
-            style={styles.spinner}
-          />
-        ) : null}
-      </View>
+      <TextField
+        label="Tipo de Carga"
+        placeholder="Ej: Contenedor (mínimo 3 caracteres)"
+        value={props.cargoTypeName}
+        onChangeText={props.onChangeCargoType}
+        trailing={
+          props.cargoSearching ? (
+            <ActivityIndicator testID="cargo-search-busy" size="small" color={COLORS.primary} />
+          ) : undefined
+        }
+        style={props.resultsShown && props.cargoResults.length > 0 ? styles.fieldAboveResults : null}
+      />
       {/* In the flow under the field, so every row stays reachable by touch on every platform. */}
       {props.resultsShown && props.cargoResults.length > 0 ? (
         <View
@@ -107,7 +89,7 @@ export function CargoDataBlock(props: CargoDataBlockProps) {
         </View>
       ) : null}
 
-      <Text style={labelStyle}>
+      <Text style={GlobalStyleSheet.label}>
         {`Seleccione Arribo ${arrivalsStateText(props.arrivalsLoading, props.arrivals.length)}`}
       </Text>
       <ArrivalPicker
@@ -136,30 +118,15 @@ const styles = StyleSheet.create({
     padding: 15,
     marginVertical: 10,
   },
-  label: {
-    marginBottom: 6,
-    marginTop: 8,
-  },
-  input: {
-    ...FONTS.font,
-    height: 50,
-    borderWidth: 1,
-    borderRadius: SIZES.radius_sm,
-    paddingHorizontal: 12,
-  },
-  cargoInput: {
-    paddingRight: 40,
-  },
-  spinner: {
-    position: 'absolute',
-    right: 12,
-    top: 15,
+  fieldAboveResults: {
+    marginBottom: 0,
   },
   results: {
     maxHeight: 200,
     borderWidth: 1,
     borderRadius: SIZES.radius_sm,
     marginTop: 4,
+    marginBottom: 15,
     elevation: 4,
     shadowColor: COLORS.black,
     shadowOpacity: 0.15,

@@ -119,7 +119,6 @@ function lastAlert() {
   return call ? [call[0], call[1]] : undefined;
 }
 
-
 beforeEach(() => {
   jest.clearAllMocks();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

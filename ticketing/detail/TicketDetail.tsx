@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useGuardedAction } from '../../shell/actions/useGuardedAction';
 import { backendApi } from '../../shell/api/backendApi';
 import type { Arribo, Key, TipoCarga } from '../../shell/api/records';
 import { log } from '../../shell/log';
@@ -47,7 +48,7 @@ type Line = { label: string; value: string; bold?: boolean };
 
 export function TicketDetail({ navigation, route }: RootStackScreenProps<'TicketDetail'>) {
   const ticket = route.params.ticket;
-  const { authState, refreshAccessToken } = useAuth();
+  const { authState } = useAuth();
   const { colors } = useAppTheme();
 
   // The working copy, made once from the ticket as handed over.
@@ -72,16 +73,6 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
   const [cargoSearching, setCargoSearching] = useState(false);
   const [observation, setObservation] = useState('');
   const [observationShown, setObservationShown] = useState(false);
-  const [savingCargo, setSavingCargo] = useState(false);
-  const [exitBusy, setExitBusy] = useState(false);
-  const [reentryBusy, setReentryBusy] = useState(false);
-  const [pdfBusy, setPdfBusy] = useState(false);
-
-  // Set before the first await, so a second press while a step runs is ignored.
-  const savingRef = useRef(false);
-  const exitRef = useRef(false);
-  const reentryRef = useRef(false);
-  const pdfRef = useRef(false);
   // One confirmation at a time: a second quick press must not stack a second "Si".
   const confirmingRef = useRef(false);
   // Only the reply to the latest cargo type search may fill the results.
@@ -159,18 +150,10 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
     setResultsShown(false);
   };
 
-  const handleRegisterData = async () => {
-    if (savingRef.current) return;
-    const problem = cargoFormError({ weight, tare, cargoTypeName, selectedArrival });
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    savingRef.current = true;
-    setSavingCargo(true);
+  const saveCargo = useGuardedAction(async ({ renewToken }) => {
     let saved = false;
     try {
-      const token = await refreshAccessToken();
+      const token = await renewToken();
       await backendApi.updateTicketCargoData(
         token,
         ticket.IdTicket,
@@ -195,32 +178,46 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
       } else {
         showAlert('Error', 'No se pudieron registrar los datos');
       }
-    } finally {
-      savingRef.current = false;
-      setSavingCargo(false);
     }
+  });
+
+  const handleRegisterData = () => {
+    if (saveCargo.isRunning()) return;
+    const problem = cargoFormError({ weight, tare, cargoTypeName, selectedArrival });
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    void saveCargo.run();
   };
 
-  const registerQZ3Exit = async () => {
-    if (exitRef.current) return;
-    exitRef.current = true;
-    setExitBusy(true);
-    try {
-      const token = await refreshAccessToken();
-      const now = new Date().toISOString();
-      await backendApi.updateTicketQZ3Status(token, ticket.IdTicket, 'SALIO', now);
-      setExitStatus('SALIO');
-      setExitDate(now);
-      setTicketCheckpoint('3');
-      showAlert('Éxito', 'Salida registrada correctamente', [{ text: 'OK' }]);
-    } catch (err) {
-      log.error('Error registering exit:', err);
-      showAlert('Error', 'No se pudo registrar la salida');
-    } finally {
-      exitRef.current = false;
-      setExitBusy(false);
-    }
-  };
+  // The exit and the forced exit share one guard: one exit write at a time.
+  const writeExit = useGuardedAction(
+    async ({ renewToken }, status: 'SALIO' | 'SALIDAFORZADA', text?: string) => {
+      const forced = status === 'SALIDAFORZADA';
+      try {
+        const token = await renewToken();
+        const now = new Date().toISOString();
+        await backendApi.updateTicketQZ3Status(token, ticket.IdTicket, status, now, text);
+        setExitStatus(status);
+        setExitDate(now);
+        setTicketCheckpoint('3');
+        showAlert(
+          'Éxito',
+          forced ? 'Salida forzada registrada correctamente' : 'Salida registrada correctamente',
+          [{ text: 'OK' }],
+        );
+      } catch (err) {
+        log.error(forced ? 'Error registering forced exit:' : 'Error registering exit:', err);
+        showAlert(
+          'Error',
+          forced ? 'No se pudo registrar la salida forzada' : 'No se pudo registrar la salida',
+        );
+      } finally {
+        if (forced) setObservation('');
+      }
+    },
+  );
 
   const confirm = (title: string, message: string, write: () => Promise<void>) => {
     if (confirmingRef.current) return;
@@ -238,54 +235,29 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
   };
 
   const handleRegisterExit = () => {
-    if (exitRef.current) return;
-    confirm('Confirmar Salida', '¿Está Seguro de Registrar la Salida?', registerQZ3Exit);
-  };
-
-  const handleForcedExit = async (text: string) => {
-    if (exitRef.current) return;
-    exitRef.current = true;
-    setExitBusy(true);
-    try {
-      const token = await refreshAccessToken();
-      const now = new Date().toISOString();
-      await backendApi.updateTicketQZ3Status(token, ticket.IdTicket, 'SALIDAFORZADA', now, text);
-      setExitStatus('SALIDAFORZADA');
-      setExitDate(now);
-      setTicketCheckpoint('3');
-      showAlert('Éxito', 'Salida forzada registrada correctamente', [{ text: 'OK' }]);
-    } catch (err) {
-      log.error('Error registering forced exit:', err);
-      showAlert('Error', 'No se pudo registrar la salida forzada');
-    } finally {
-      exitRef.current = false;
-      setExitBusy(false);
-      setObservation('');
-    }
+    if (writeExit.isRunning()) return;
+    confirm('Confirmar Salida', '¿Está Seguro de Registrar la Salida?', () => writeExit.run('SALIO'));
   };
 
   const openObservationDialog = () => {
-    if (exitRef.current) return;
+    if (writeExit.isRunning()) return;
     setObservationShown(true);
   };
 
   const confirmObservation = () => {
-    if (exitRef.current) return;
+    if (writeExit.isRunning()) return;
     if (observation.trim() === '') {
       showAlert('Error', 'La observación es requerida');
       return;
     }
     setObservationShown(false);
     // Sent as typed, blanks included.
-    void handleForcedExit(observation);
+    void writeExit.run('SALIDAFORZADA', observation);
   };
 
-  const registerReingreso = async () => {
-    if (reentryRef.current) return;
-    reentryRef.current = true;
-    setReentryBusy(true);
+  const writeReentry = useGuardedAction(async ({ renewToken }) => {
     try {
-      const token = await refreshAccessToken();
+      const token = await renewToken();
       await backendApi.updateTicketReingreso(token, ticket.IdTicket);
       setExitStatus('REINGRESO');
       setTicketCheckpoint('1');
@@ -293,40 +265,24 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
     } catch (err) {
       log.error('Error registering reingreso:', err);
       showAlert('Error', 'No se pudo registrar el reingreso');
-    } finally {
-      reentryRef.current = false;
-      setReentryBusy(false);
     }
-  };
+  });
 
   const handleRegisterReingreso = () => {
-    if (reentryRef.current) return;
-    confirm('Confirmar Reingreso', '¿Está Seguro de Registrar el Reingreso?', registerReingreso);
+    if (writeReentry.isRunning()) return;
+    confirm('Confirmar Reingreso', '¿Está Seguro de Registrar el Reingreso?', () => writeReentry.run());
   };
 
-  const handlePrint = async () => {
-    if (pdfRef.current) return;
-    pdfRef.current = true;
-    setPdfBusy(true);
-    try {
-      await generatePDF(
-        ticket,
-        authState.selectedQZ,
-        {
-          ticketQZ: ticketCheckpoint,
-          statusQZ3: exitStatus,
-          fechaQZ3: exitDate,
-          peso: weight,
-          tara: tare,
-          tipoCargaNombre: cargoTypeName,
-        },
-        setPdfBusy,
-      );
-    } finally {
-      pdfRef.current = false;
-      setPdfBusy(false);
-    }
-  };
+  const print = useGuardedAction(() =>
+    generatePDF(ticket, authState.selectedQZ, {
+      ticketQZ: ticketCheckpoint,
+      statusQZ3: exitStatus,
+      fechaQZ3: exitDate,
+      peso: weight,
+      tara: tare,
+      tipoCargaNombre: cargoTypeName,
+    }),
+  );
 
   const paymentText = getPaymentMethodText(ticket.FormaPago);
   const status = textOf(ticket.status);
@@ -439,7 +395,7 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
             <StepButton
               title="Registrar Salida"
               color={TONES.warning}
-              busy={exitBusy}
+              busy={writeExit.busy}
               onPress={handleRegisterExit}
             />
           ) : null}
@@ -447,7 +403,7 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
             <StepButton
               title="Salida Forzada"
               color={TONES.danger}
-              busy={exitBusy}
+              busy={writeExit.busy}
               onPress={openObservationDialog}
             />
           ) : null}
@@ -455,7 +411,7 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
             <StepButton
               title="Registrar Reingreso"
               color={TONES.success}
-              busy={reentryBusy}
+              busy={writeReentry.busy}
               onPress={handleRegisterReingreso}
             />
           ) : null}
@@ -476,8 +432,8 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
               selectedArrival={selectedArrival}
               selectedArrivalLabel={ownArrival ? arrivalLabel(ownArrival) : undefined}
               onChangeArrival={setSelectedArrival}
-              saving={savingCargo}
-              onSave={() => void handleRegisterData()}
+              saving={saveCargo.busy}
+              onSave={handleRegisterData}
             />
           ) : null}
         </View>
@@ -490,10 +446,10 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
 
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
         <Button
-          title={pdfBusy ? 'Generando...' : 'Imprimir'}
-          disabled={pdfBusy}
-          onPress={() => void handlePrint()}
-          style={[styles.footerButton, { backgroundColor: BROWN }, pdfBusy ? styles.busy : null]}
+          title={print.busy ? 'Generando...' : 'Imprimir'}
+          disabled={print.busy}
+          onPress={() => void print.run()}
+          style={[styles.footerButton, { backgroundColor: BROWN }, print.busy ? styles.busy : null]}
         />
         <Button title="Cerrar" color={BLUE} onPress={() => navigation.goBack()} style={styles.footerButton} />
       </View>

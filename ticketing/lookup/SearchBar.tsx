@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { showAlert } from '../../shell/platform/alert';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS } from '../../shell/theme/themeConstants';
+import { COLORS } from '../../shell/theme/themeConstants';
+import { TextField } from '../../shell/widgets/TextField';
 import { lookupTicket } from './lookupTicket';
 import { normaliseSearchText, SEARCH_MAX_LENGTH, searchTextProblem } from './searchText';
 
@@ -39,55 +40,43 @@ export function SearchBar(): React.ReactElement {
   };
 
   return (
-    <View style={styles.root}>
-      <TextInput
-        value={text}
-        onChangeText={handleTextChange}
-        onSubmitEditing={() => void handleSearch()}
-        placeholder="Escribe número de placas o ticket"
-        placeholderTextColor={dark ? 'rgba(255,255,255,0.6)' : 'rgba(47,47,47,0.8)'}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={SEARCH_MAX_LENGTH}
-        returnKeyType="search"
-        accessibilityLabel="Buscar ticket por folio o placas"
-        style={[
-          styles.input,
-          { backgroundColor: colors.input, color: colors.title, borderColor: colors.borderColor },
-        ]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Buscar"
-        accessibilityState={{ disabled: searching, busy: searching }}
-        disabled={searching}
-        onPress={() => void handleSearch()}
-        style={styles.button}
-      >
-        {searching ? (
-          <ActivityIndicator size="small" color={COLORS.primary} />
-        ) : (
-          <Ionicons name="search" size={20} color={colors.title} />
-        )}
-      </Pressable>
-    </View>
+    <TextField
+      value={text}
+      onChangeText={handleTextChange}
+      onSubmitEditing={() => void handleSearch()}
+      placeholder="Escribe número de placas o ticket"
+      placeholderTextColor={dark ? 'rgba(255,255,255,0.6)' : 'rgba(47,47,47,0.8)'}
+      autoCapitalize="characters"
+      autoCorrect={false}
+      maxLength={SEARCH_MAX_LENGTH}
+      returnKeyType="search"
+      accessibilityLabel="Buscar ticket por folio o placas"
+      style={styles.root}
+      inputStyle={styles.input}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Buscar"
+          accessibilityState={{ disabled: searching, busy: searching }}
+          disabled={searching}
+          onPress={() => void handleSearch()}
+          style={styles.button}
+        >
+          {searching ? (
+            <ActivityIndicator size="small" color={COLORS.primary} />
+          ) : (
+            <Ionicons name="search" size={20} color={colors.title} />
+          )}
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { height: 48, justifyContent: 'center' },
-  input: {
-    ...FONTS.font,
-    height: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    paddingLeft: 48,
-    paddingRight: 12,
-  },
+  root: { marginBottom: 0 },
+  input: { height: 48, borderRadius: 12, paddingRight: 12 },
   button: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
     width: 48,
     height: 48,
     alignItems: 'center',

@@ -1,0 +1,39 @@
+import { expect, signIn, test } from './fixtures';
+
+const PLATES = 'GHT4521';
+
+test('the app\'s own screens keep the address "/", the browser\'s back walks the stack, a reload starts at sign-in', async ({
+  page,
+}) => {
+  const address = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+  await signIn(page);
+  expect(address()).toBe('/');
+
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill(PLATES);
+  await field.press('Enter');
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  // The ticket and its client never reach the address bar.
+  expect(address()).toBe('/');
+
+  await page.goBack();
+  await expect(page.getByText('Detalle del Ticket')).toHaveCount(0);
+  await expect(field).toBeVisible();
+  expect(address()).toBe('/');
+
+  await page.reload();
+  await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
+  await expect(page.getByText('Inicio', { exact: true })).toHaveCount(0);
+});
+
+test('an address that names a screen of the app opens sign-in', async ({ page }) => {
+  for (const path of ['/TicketDetail', '/DrawerNavigation/BottomNavigation/Home']) {
+    await page.goto(path);
+    await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
+    await expect(page.getByText('Detalle del Ticket')).toHaveCount(0);
+    await expect(page.getByText('Inicio', { exact: true })).toHaveCount(0);
+  }
+});

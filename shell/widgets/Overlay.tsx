@@ -1,0 +1,59 @@
+// A layer over the whole screen: a dimmed backdrop and the content above it. The one place,
+// with the widgets built on it, that opens a React Native modal.
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export type OverlayProps = {
+  visible: boolean;
+  /** Called on the back button and, unless `backdropDismisses` is false, on a tap on the backdrop. */
+  onDismiss?: () => void;
+  backdropDismisses?: boolean;
+  /** The backdrop's accessible name, where it is a control of its own ("Cerrar"). */
+  backdropLabel?: string;
+  backdropTestID?: string;
+  /** The content in the middle of the screen (a dialog, a list) or at its foot (a sheet). */
+  placement?: 'center' | 'bottom';
+  animationType?: 'none' | 'fade';
+  children: ReactNode;
+};
+
+export function Overlay({
+  visible,
+  onDismiss,
+  backdropDismisses = true,
+  backdropLabel,
+  backdropTestID,
+  placement = 'center',
+  animationType = 'fade',
+  children,
+}: OverlayProps): React.ReactElement {
+  return (
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => onDismiss?.()}>
+      <View style={[styles.layer, placement === 'center' ? styles.center : styles.bottom]}>
+        <Pressable
+          testID={backdropTestID}
+          style={StyleSheet.absoluteFill}
+          onPress={backdropDismisses ? onDismiss : undefined}
+          accessible={backdropLabel !== undefined}
+          accessibilityLabel={backdropLabel}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,.4)',
+  },
+  center: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  bottom: {
+    justifyContent: 'flex-end',
+  },
+});
