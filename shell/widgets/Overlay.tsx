@@ -13,7 +13,7 @@ export type OverlayProps = {
   backdropTestID?: string;
   /** The content in the middle of the screen (a dialog, a list) or at its foot (a sheet). */
   placement?: 'center' | 'bottom';
-  animationType?: 'none' | 'fade';
+  animationType?: 'none' | 'fade' | 'slide';
   children: ReactNode;
 };
 

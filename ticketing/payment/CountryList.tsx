@@ -1,9 +1,10 @@
 // The country-code list: a sheet that slides up over the dimmed screen.
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { Overlay } from '../../shell/widgets/Overlay';
 import { CloseButton } from './CloseButton';
 import { COUNTRY_CODES } from './countryCodes';
 
@@ -16,39 +17,39 @@ export type CountryListProps = {
 export function CountryList({ visible, onPick, onClose }: CountryListProps) {
   const { colors } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={[styles.sheet, { backgroundColor: colors.card }]}>
-          <View style={[styles.head, { borderColor: colors.border }]}>
-            <Text style={[FONTS.h6, { color: colors.title }]}>Seleccionar País</Text>
-            <CloseButton label="Cerrar lista de países" onPress={onClose} />
-          </View>
-          <ScrollView>
-            {COUNTRY_CODES.map(({ country, code }) => (
-              <TouchableOpacity
-                key={code}
-                accessibilityRole="button"
-                accessibilityLabel={`${country} ${code}`}
-                onPress={() => onPick(code)}
-                style={[styles.row, { borderColor: colors.border }]}
-              >
-                <Text style={[FONTS.font, { color: colors.title }]}>{country}</Text>
-                <Text style={[FONTS.font, FONTS.fontMedium, { color: colors.text }]}>{code}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
+    // Closed by its own button or the back key.
+    <Overlay
+      visible={visible}
+      onDismiss={onClose}
+      backdropDismisses={false}
+      placement="bottom"
+      animationType="slide"
+    >
+      <View style={[styles.sheet, { backgroundColor: colors.card }]}>
+        <View style={[styles.head, { borderColor: colors.border }]}>
+          <Text style={[FONTS.h6, { color: colors.title }]}>Seleccionar País</Text>
+          <CloseButton label="Cerrar lista de países" onPress={onClose} />
         </View>
+        <ScrollView>
+          {COUNTRY_CODES.map(({ country, code }) => (
+            <TouchableOpacity
+              key={code}
+              accessibilityRole="button"
+              accessibilityLabel={`${country} ${code}`}
+              onPress={() => onPick(code)}
+              style={[styles.row, { borderColor: colors.border }]}
+            >
+              <Text style={[FONTS.font, { color: colors.title }]}>{country}</Text>
+              <Text style={[FONTS.font, FONTS.fontMedium, { color: colors.text }]}>{code}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-end',
-  },
   sheet: {
     maxHeight: '70%',
     borderTopLeftRadius: SIZES.radius_lg,

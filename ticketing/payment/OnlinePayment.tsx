@@ -6,7 +6,7 @@
 // operator has the gateway's page open, `page` in place of everything else (the page is a face of
 // the receipt, not a screen, so the system back action still leaves the receipt).
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backendApi } from '../../shell/api/backendApi';
@@ -17,6 +17,7 @@ import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
+import { TextField } from '../../shell/widgets/TextField';
 import { CloseButton } from './CloseButton';
 import { CountryList } from './CountryList';
 import { DEFAULT_COUNTRY_CODE } from './countryCodes';
@@ -143,7 +144,7 @@ export function useOnlinePayment({
             >
               <Text style={[FONTS.font, FONTS.fontMedium, { color: colors.title }]}>{countryCode}</Text>
             </TouchableOpacity>
-            <TextInput
+            <TextField
               accessibilityLabel="Número de teléfono"
               placeholder="Número de teléfono"
               placeholderTextColor={colors.textLight}
@@ -151,10 +152,8 @@ export function useOnlinePayment({
               maxLength={10}
               value={phone}
               onChangeText={setPhone}
-              style={[
-                styles.phone,
-                { backgroundColor: colors.input, borderColor: colors.borderColor, color: colors.title },
-              ]}
+              style={styles.phone}
+              inputStyle={styles.phoneInput}
             />
           </View>
           {/* Dimmed around the button: a touchable animates its own opacity, which lags a change. */}
@@ -226,11 +225,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   phone: {
-    ...FONTS.font,
     flex: 1,
+    marginBottom: 0,
+  },
+  phoneInput: {
     height: 48,
     paddingHorizontal: 12,
-    borderWidth: 1,
     borderRadius: SIZES.radius_sm,
   },
   busy: {
