@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -122,7 +123,14 @@ describe('Header', () => {
   ] as const)('follows the %s theme: bar, title and second line', (theme, card, title, text) => {
     renderHeader({ productId: 'QZ1-0001', titleLeft: true }, theme);
     const bar = screen.getByTestId('header');
-    expect(bar).toHaveStyle({ backgroundColor: card, height: 60 });
+    expect(bar).toHaveStyle({
+      backgroundColor: card,
+      height: 60,
+      shadowColor: '#3B3452',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.1,
+      shadowRadius: 5,
+    });
     expect(screen.getByText('Ticket')).toHaveStyle({ color: title, textAlign: 'left', fontSize: 16 });
     expect(screen.getByText('QZ1-0001')).toHaveStyle({ color: text, textAlign: 'center', fontSize: 13 });
   });

@@ -93,6 +93,18 @@ describe('sizes', () => {
     renderWithProviders(<ButtonOutline title="Cancelar" size="sm" style={{ height: 44, width: 120 }} />);
     expect(screen.getByRole('button')).toHaveStyle({ height: 44, width: 120 });
   });
+
+  // The caller's record wins over each widget's own look, the body colour included.
+  it.each([
+    ['Button', { backgroundColor: '#8B7355', height: 52, opacity: 0.5 }],
+    ['ButtonOutline', { height: 40, marginTop: 12, borderRadius: 20 }],
+    ['ButtonLight', { height: 30, paddingHorizontal: 8, opacity: 0.7 }],
+    ['CustomButton', { backgroundColor: success, height: 44, borderRadius: 0 }],
+  ] as const)('%s lays the caller style %p over its own', (name, style) => {
+    const Widget = { ...WIDGETS, CustomButton }[name];
+    renderWithProviders(<Widget title="Guardar" size="lg" style={style} />);
+    expect(screen.getByRole('button')).toHaveStyle(style);
+  });
 });
 
 describe('ButtonOutline colours', () => {
