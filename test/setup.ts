@@ -12,3 +12,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Icon fonts count as loaded, so glyphs draw at once instead of updating after a test ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The snap-point sheet's animations need the native runtime; screen tests get a stand-in.
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));

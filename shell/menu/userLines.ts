@@ -5,11 +5,15 @@ export const PLACEHOLDER_EMAIL = 'correo@ejemplo.com';
 
 type NameParts = Pick<UserProfile, 'first_name' | 'last_name'>;
 
+/** First and last name joined by one blank; a missing part is left out, no user gives "". */
+export function fullName(user: NameParts | null | undefined): string {
+  if (!user) return '';
+  return [user.first_name, user.last_name].filter((part) => part != null && part !== '').join(' ');
+}
+
 /** The signed-in user's name as the side menu and the profile tab show it. */
 export function userNameLine(user: NameParts | null | undefined): string {
-  if (!user) return 'User Name';
-  const name = [user.first_name, user.last_name].filter((part) => part != null && part !== '').join(' ');
-  return name || 'User Name';
+  return fullName(user) || 'User Name';
 }
 
 export function emailLine(email: string | null | undefined): string {

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../log';
@@ -28,13 +29,16 @@ export function App(): React.ReactElement | null {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <AuthProvider>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.fill}>
-          <Routes />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </AuthProvider>
+    // Sheets and other gesture-driven widgets need the gesture root above them.
+    <GestureHandlerRootView style={styles.fill}>
+      <AuthProvider>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.fill}>
+            <Routes />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </AuthProvider>
+    </GestureHandlerRootView>
   );
 }
 
