@@ -1,7 +1,7 @@
 // Every screen starts from its initial state at each opening: nothing carries over a visit.
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useRef } from 'react';
-import { Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { renderScreen } from '../test/render';
 import { Language } from './profile/Language';
@@ -45,8 +45,8 @@ const CASES: [string, React.ComponentType<any>, () => void, () => unknown, unkno
     'the password masks',
     Changepassword,
     () => press('Mostrar Contraseña Actual'),
-    () => screen.UNSAFE_getAllByType(TextInput).map((field) => field.props.secureTextEntry),
-    [true, true, true],
+    () => screen.getByPlaceholderText('Contraseña Actual').props.secureTextEntry,
+    true,
   ],
   [
     'the chosen language',

@@ -1,4 +1,5 @@
 // The marketplace routes kept from the template.
+import { lazyScreen } from '../shell/routing/lazyScreen';
 import type { RouteEntries } from '../shell/routing/routeEntry';
 
 /** Every marketplace route and its parameters, built or still to come. */
@@ -35,9 +36,38 @@ type MarketplaceRoutes = {
  *   Setting: { getComponent: lazyScreen(() => import('./settings/Setting').then((m) => m.Setting)),
  *              path: 'market/Setting' },
  */
-type Built = never;
+type Built = 'Setting' | 'Notification' | 'Privacy' | 'Changepassword' | 'Help' | 'Editprofile' | 'Language';
 
 export type MarketplaceParamList = Pick<MarketplaceRoutes, Built>;
 export type MarketplacePlannedRoutes = Omit<MarketplaceRoutes, Built>;
 
-export const marketplaceRoutes: RouteEntries<Built> = {};
+export const marketplaceRoutes: RouteEntries<Built> = {
+  Setting: {
+    getComponent: lazyScreen(() => import('./settings/Setting').then((m) => m.Setting)),
+    path: 'market/Setting',
+  },
+  Notification: {
+    getComponent: lazyScreen(() => import('./settings/Notification').then((m) => m.Notification)),
+    path: 'market/Notification',
+  },
+  Privacy: {
+    getComponent: lazyScreen(() => import('./settings/Privacy').then((m) => m.Privacy)),
+    path: 'market/Privacy',
+  },
+  Changepassword: {
+    getComponent: lazyScreen(() => import('./settings/Changepassword').then((m) => m.Changepassword)),
+    path: 'market/Changepassword',
+  },
+  Help: {
+    getComponent: lazyScreen(() => import('./settings/Help').then((m) => m.Help)),
+    path: 'market/Help',
+  },
+  Editprofile: {
+    getComponent: lazyScreen(() => import('./profile/Editprofile').then((m) => m.Editprofile)),
+    path: 'market/Editprofile',
+  },
+  Language: {
+    getComponent: lazyScreen(() => import('./profile/Language').then((m) => m.Language)),
+    path: 'market/Language',
+  },
+};

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openPlannedRoute } from '../../shell/routing/openPlannedRoute';
 import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, IMAGES, SIZES } from '../../shell/theme/themeConstants';
@@ -46,7 +47,7 @@ function CardStyle1Inner({ item, list }: CardStyle1Props): React.ReactElement {
       accessibilityRole="button"
       accessibilityLabel={`${item.title}, ${item.price}`}
       activeOpacity={0.9}
-      onPress={() => navigation.navigate('ItemDetails')}
+      onPress={() => openPlannedRoute(navigation, 'ItemDetails')}
       style={[
         GlobalStyleSheet.shadow,
         styles.card,

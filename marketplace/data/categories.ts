@@ -1,3 +1,4 @@
+import { openPlannedRoute } from '../../shell/routing/openPlannedRoute';
 import type { ImageName } from '../../shell/theme/themeConstants';
 
 /** A browse category: "CarHome" opens the car home, every other key the listing of that key. */
@@ -22,13 +23,10 @@ export const BROWSE_CATEGORIES: readonly BrowseCategory[] = [
   { id: '11', name: 'Servicios', icon: 'cat11', navigate: 'Service' },
 ];
 
-type CanOpenCategory = {
-  navigate(name: 'CarHome'): void;
-  navigate(name: 'Items', params: { cat: string }): void;
-};
+type CanNavigate = Parameters<typeof openPlannedRoute>[0];
 
 /** Opens what a category leads to. */
-export function openCategory(navigation: CanOpenCategory, category: Pick<BrowseCategory, 'navigate'>): void {
-  if (category.navigate === 'CarHome') navigation.navigate('CarHome');
-  else navigation.navigate('Items', { cat: category.navigate });
+export function openCategory(navigation: CanNavigate, category: Pick<BrowseCategory, 'navigate'>): void {
+  if (category.navigate === 'CarHome') openPlannedRoute(navigation, 'CarHome');
+  else openPlannedRoute(navigation, 'Items', { cat: category.navigate });
 }

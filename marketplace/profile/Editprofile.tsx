@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fullName } from '../../shell/menu/userLines';
-import type { RootStackScreenProps } from '../../shell/navigation/types';
+import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { useAuth } from '../../shell/session/AuthContext';
-import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS, IMAGES, SIZES } from '../../shell/theme/themeConstants';
+import { COLORS, IMAGES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
+import { TextField } from '../../shell/widgets/TextField';
 import { SettingsFrame } from '../settings/SettingsFrame';
 
 export function Editprofile({ navigation }: RootStackScreenProps<'Editprofile'>): React.ReactElement {
@@ -30,20 +30,7 @@ export function Editprofile({ navigation }: RootStackScreenProps<'Editprofile'>)
           </TouchableOpacity>
         </View>
       </View>
-      <View style={GlobalStyleSheet.inputGroup}>
-        <Text style={[GlobalStyleSheet.label, { color: colors.title }]}>Nombre</Text>
-        <TextInput
-          accessibilityLabel="Nombre"
-          defaultValue={initialName}
-          placeholderTextColor={colors.text}
-          style={[
-            GlobalStyleSheet.formControl,
-            FONTS.font,
-            styles.input,
-            { color: colors.title, backgroundColor: colors.input, borderColor: colors.borderColor },
-          ]}
-        />
-      </View>
+      <TextField label="Nombre" defaultValue={initialName} />
       <Button title="Guardar" onPress={() => navigation.goBack()} />
     </SettingsFrame>
   );
@@ -65,5 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { width: 14, height: 14, resizeMode: 'contain', tintColor: COLORS.white },
-  input: { borderRadius: SIZES.radius },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RootStackScreenProps } from '../../shell/navigation/types';
+import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { MenuRow } from './MenuRow';
 import { SettingsFrame } from './SettingsFrame';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Switch, TextInput } from 'react-native';
+import { Image, StyleSheet, Switch } from 'react-native';
 
 import { IMAGES } from '../../shell/theme/themeConstants';
 import { renderScreen } from '../../test/render';
@@ -91,15 +91,17 @@ describe('Privacy and Help', () => {
 });
 
 describe('Changepassword', () => {
-  const masks = () => screen.UNSAFE_getAllByType(TextInput).map((field) => field.props.secureTextEntry);
+  const FIELDS = ['Contraseña Actual', 'Nueva Contraseña', 'Confirmar Nueva Contraseña'];
+  const masks = () => FIELDS.map((field) => screen.getByPlaceholderText(field).props.secureTextEntry);
 
   it('unmasks and masks each field alone, with the eye showing the state', () => {
     renderScreen(Changepassword);
     expect(masks()).toEqual([true, true, true]);
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar Nueva Contraseña' }));
     expect(masks()).toEqual([true, false, true]);
-    const eyes = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    expect(eyes.filter((source) => source === IMAGES.eye)).toHaveLength(1);
+    const eyes = screen.UNSAFE_getAllByType(Image);
+    expect(eyes.map((image) => image.props.source)).toEqual([IMAGES.eyeClose, IMAGES.eye, IMAGES.eyeClose]);
+    expect(StyleSheet.flatten(eyes[1].props.style)).toMatchObject({ tintColor: '#7E7B7B' });
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar Nueva Contraseña' }));
     expect(masks()).toEqual([true, true, true]);
   });

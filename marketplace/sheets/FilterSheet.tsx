@@ -1,10 +1,11 @@
 // The full filter sheet of the car home and the listing screen: eight groups of tickable options.
 // Nothing reads the ticks; they last as long as the screen that holds the sheet.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { FONTS, IMAGES, SIZES } from '../../shell/theme/themeConstants';
+import { FONTS, IMAGES } from '../../shell/theme/themeConstants';
+import { TextField } from '../../shell/widgets/TextField';
 import { FILTER_GROUPS, SAMPLE_FILTER_CHIPS, initialFilterLists, type FilterLists } from '../data/filters';
 import { CheckRow } from './CheckRow';
 import { optionsOf, toggleOption } from './filterState';
@@ -79,14 +80,13 @@ export const FilterSheet = forwardRef<FilterSheetHandle, FilterSheetProps>(funct
           ))}
         </SheetScrollView>
         <SheetScrollView style={styles.grow} contentContainerStyle={styles.options}>
-          <View style={[styles.search, { backgroundColor: colors.input, borderColor: colors.borderColor }]}>
-            <TextInput
-              placeholder="Search brand..."
-              placeholderTextColor={colors.text}
-              style={[FONTS.font, styles.searchInput, { color: colors.title }]}
-            />
-            <Image source={IMAGES.search} style={[styles.searchIcon, { tintColor: colors.text }]} />
-          </View>
+          <TextField
+            placeholder="Search brand..."
+            trailing={
+              <Image source={IMAGES.search} style={[styles.searchIcon, { tintColor: colors.text }]} />
+            }
+            style={styles.search}
+          />
           {shown.map((option) => (
             <CheckRow
               key={option.title}
@@ -124,16 +124,6 @@ const styles = StyleSheet.create({
   groups: { width: 140, flexGrow: 0 },
   groupRow: { paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: 1 },
   options: { paddingHorizontal: 15, paddingTop: 10 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderWidth: 1,
-    borderRadius: SIZES.radius,
-    paddingLeft: 12,
-    paddingRight: 10,
-    marginBottom: 6,
-  },
-  searchInput: { flex: 1, height: '100%' },
+  search: { marginBottom: 6 },
   searchIcon: { width: 16, height: 16, resizeMode: 'contain' },
 });

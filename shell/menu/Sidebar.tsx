@@ -4,7 +4,6 @@ import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openPlannedRoute } from '../routing/openPlannedRoute';
 import { useAuth } from '../session/AuthContext';
 import { useAppTheme } from '../theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../theme/themeConstants';
@@ -52,7 +51,7 @@ export function Sidebar({ navigation }: DrawerContentComponentProps): React.Reac
           <View>
             <Image source={IMAGES.Small5} style={styles.avatar} />
             <TouchableOpacity
-              onPress={() => openPlannedRoute(navigation, 'Editprofile')}
+              onPress={() => navigation.navigate('Editprofile')}
               accessibilityRole="button"
               accessibilityLabel="Editar perfil"
               style={styles.badge}

@@ -3,7 +3,6 @@ import React from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { emailLine, userNameLine } from '../menu/userLines';
-import { openPlannedRoute } from '../routing/openPlannedRoute';
 import type { TabScreenProps } from '../routing/rootParamList';
 import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
@@ -43,7 +42,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>): React.ReactE
               <Image source={IMAGES.arrowleft} style={[styles.icon, { tintColor: colors.title }]} />
             </TouchableOpacity>
             <TouchableOpacity
-              onPress={() => openPlannedRoute(navigation, 'Setting')}
+              onPress={() => navigation.navigate('Setting')}
               accessibilityRole="button"
               accessibilityLabel="Configuración"
               style={styles.iconButton}
@@ -60,7 +59,7 @@ export function Profile({ navigation }: TabScreenProps<'Profile'>): React.ReactE
 
             <View style={styles.panel}>
               <TouchableOpacity
-                onPress={() => openPlannedRoute(navigation, 'Editprofile')}
+                onPress={() => navigation.navigate('Editprofile')}
                 accessibilityRole="button"
                 accessibilityLabel="Editar perfil"
                 style={styles.edit}

@@ -27,6 +27,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'secureTextEntry'> &
   /** The eye button's accessible names; by default "Mostrar <label>" and "Ocultar <label>". */
   eyeLabels?: { show: string; hide: string };
   eyeTestID?: string;
+  /** The eye's tint; the theme's title colour when absent. */
+  eyeColor?: string;
   /** Drawn inside the field at its left end (a search button). */
   leading?: ReactNode;
   /** Drawn inside the field at its right end (a spinner). */
@@ -42,6 +44,7 @@ export function TextField({
   secure,
   eyeLabels,
   eyeTestID,
+  eyeColor,
   leading,
   trailing,
   inputStyle,
@@ -101,7 +104,7 @@ export function TextField({
           >
             <Image
               source={masked ? IMAGES.eyeClose : IMAGES.eye}
-              style={[GlobalStyleSheet.inputSecureIcon, styles.eye, { tintColor: colors.title }]}
+              style={[GlobalStyleSheet.inputSecureIcon, styles.eye, { tintColor: eyeColor ?? colors.title }]}
             />
           </Pressable>
         ) : null}
