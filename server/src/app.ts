@@ -8,6 +8,7 @@ import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { checkOrigins, DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
 import { clearData, createSchema, isSeeded, openDatabase } from './db.js';
+import { jsonOnly, keepReadingBody } from './body.js';
 import { errorBody, HttpError } from './errors.js';
 import { Items, registerItemRoutes } from './items.js';
 import { seed, tpvRow } from './seed.js';
@@ -118,8 +119,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   installCommon(app, { log: opts.log ?? false, loopback });
 
   app.get('/health', async () => ({ data: { ok: true } }));
-  app.post('/auth/login', async (req) => ({ data: auth.login(req.body) }));
-  app.post('/auth/refresh', async (req) => ({ data: auth.refresh(req.body) }));
+  app.post('/auth/login', { onRequest: jsonOnly }, async (req) => ({ data: auth.login(req.body) }));
+  app.post('/auth/refresh', { onRequest: jsonOnly }, async (req) => ({ data: auth.refresh(req.body) }));
   app.get('/users/me', async (req) => {
     const u = auth.authenticate(req.headers.authorization);
     return {
@@ -271,6 +272,7 @@ function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolea
 
   // a body this server has no parser for gets a plain 415 with an errors body
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    keepReadingBody(req, reply);
     if (err instanceof HttpError) {
       reply.code(err.statusCode).send(errorBody(err.message, err.code));
       return;

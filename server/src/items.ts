@@ -6,6 +6,7 @@ import type { Clock } from './clock.js';
 import type { Auth, User } from './auth.js';
 import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
 import { HttpError } from './errors.js';
+import { jsonOnly } from './body.js';
 import {
   normaliseDateTime,
   parseQuery,
@@ -325,6 +326,9 @@ export class Items {
     if (list.length > MAX_BATCH)
       throw new HttpError(400, `Invalid payload: at most ${MAX_BATCH} items at once.`, 'INVALID_PAYLOAD');
     const checked = list.map((b) => this.checkBody(c, b, 'create'));
+    // an item without a single field is never what a caller means
+    if (checked.some((v) => Object.keys(v).length === 0))
+      throw new HttpError(400, 'Invalid payload: a record with at least one field is expected.');
     this.hooks.beforeCreate?.(c.name);
     const keys = this.db.transaction(() => checked.map((v) => this.insertOne(c, v)))();
     const rows = keys.map((k) => this.byKey(c, k));
@@ -396,11 +400,11 @@ export function registerItemRoutes(
     const row = items.get(req.params.collection, req.params.key, rawQuery(req));
     return { data: servedRow(publicUrl, req, req.params.collection, row) };
   });
-  app.post<P>('/items/:collection', async (req) => {
+  app.post<P>('/items/:collection', { onRequest: jsonOnly }, async (req) => {
     const u = user(req);
     return { data: items.create(req.params.collection, req.body, u) };
   });
-  app.patch<P>('/items/:collection/:key', async (req) => {
+  app.patch<P>('/items/:collection/:key', { onRequest: jsonOnly }, async (req) => {
     user(req);
     return { data: items.update(req.params.collection, req.params.key, req.body) };
   });

@@ -345,6 +345,35 @@ describe('hostile and malformed input leaves the data intact', () => {
     assert.equal(users.status, 401);
   });
 
+  it('a body that is not JSON is a 415, and an empty record a 400; nothing is stored', async () => {
+    const n = await count();
+    const t = await readTicket(9250601080011);
+    const notJson: [string, Record<string, string>, string | undefined][] = [
+      ['text', { 'content-type': 'text/plain' }, '{"Placas":"ABC123"}'],
+      ['empty text', { 'content-type': 'text/plain' }, ''],
+      ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'Placas=ABC123'],
+      ['bytes', { 'content-type': 'application/octet-stream' }, '{"Placas":"ABC123"}'],
+      ['no type and no body', {}, undefined],
+    ];
+    for (const [what, headers, body] of notJson) {
+      for (const [method, path] of [
+        ['POST', '/items/Ticket'],
+        ['PATCH', `/items/Ticket/${t.IdTicket}`],
+      ]) {
+        const r = await call(h.url, path, { method, token, headers, body });
+        assert.equal(r.status, 415, `${method} ${what}`);
+        assert.ok(r.body.errors[0].message, `${method} ${what}`);
+      }
+    }
+    for (const json of [{}, [{ Placas: 'X' }, {}]]) {
+      const r = await call(h.url, '/items/Ticket', { token, json });
+      assert.equal(r.status, 400, JSON.stringify(json));
+      assert.ok(r.body.errors[0].message);
+    }
+    assert.equal(await count(), n);
+    assert.deepEqual(await readTicket(9250601080011), t);
+  });
+
   it('malformed bodies and queries get a 4xx with an errors body and no stack', async () => {
     const cases: [string, RequestInit][] = [
       [
