@@ -4,48 +4,16 @@
 //
 //   npm run bench            (BENCH_REQUESTS, BENCH_SECONDS, BENCH_TICKETS to change the bounds)
 
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { searchTicketQuery } from '../test/helpers.js';
+import { pct, signIn, startChild } from './child.js';
 
 const MAX_REQUESTS = Number(process.env.BENCH_REQUESTS ?? 4000);
 const MAX_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const EXTRA_TICKETS = Math.min(Number(process.env.BENCH_TICKETS ?? 5000), 50_000);
 const LEVELS = [1, 8, 32];
-
-async function startChild(dir: string): Promise<{ url: string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(import.meta.dirname, '..'),
-    env: {
-      ...process.env,
-      VELMORA_PORT: '0',
-      VELMORA_HOST: '127.0.0.1',
-      VELMORA_DB: join(dir, 'bench.sqlite'),
-      VELMORA_LOG: '0',
-      VELMORA_TEST_MODE: '',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((ok, fail) => {
-    let out = '';
-    child.stdout!.on('data', (d) => {
-      out += d;
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) ok(m[1]!);
-    });
-    child.on('exit', (c) => fail(new Error(`server exited with ${c}`)));
-  });
-  return {
-    url,
-    stop: () =>
-      new Promise((ok) => {
-        child.on('exit', () => ok());
-        child.kill('SIGTERM');
-      }),
-  };
-}
 
 async function json(url: string, init: RequestInit = {}) {
   const r = await fetch(url, init);
@@ -53,23 +21,11 @@ async function json(url: string, init: RequestInit = {}) {
   return r.json() as Promise<any>;
 }
 
-function pct(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
-
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const server = await startChild(dir);
+  const server = await startChild(join(dir, 'bench.sqlite'));
   try {
-    const login = await json(`${server.url}/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: 'operador@velmora.test',
-        password: process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo',
-      }),
-    });
-    const token: string = login.data.access_token;
+    const token = await signIn(server.url);
     const auth = { authorization: `Bearer ${token}` };
 
     // more tickets, so that the folio lookup has a table to search

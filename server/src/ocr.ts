@@ -5,12 +5,16 @@
 import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { keepReadingBody } from './body.js';
 import type { Context } from './context.js';
 import type { OcrOutcome } from './testcontrols.js';
 
-const IMAGE_LIMIT = 6 * 1024 * 1024;
+// the real service's limit on its free tier; the app sends about 100 KB
+const IMAGE_LIMIT = 4 * 1024 * 1024;
 const MAX_OPERATIONS = 500;
+/** images being received or waiting to be read: past it, 429 as the real service answers */
+export const MAX_PENDING_IMAGES = 10;
 const LANGUAGES = new Set(['es', 'en']);
 
 type Status = 'notStarted' | 'running' | 'succeeded' | 'failed';
@@ -81,8 +85,14 @@ function errorReply(reply: FastifyReply, status: number, code: string, message: 
 
 type TesseractWorker = Awaited<ReturnType<(typeof import('tesseract.js'))['createWorker']>>;
 
+/** A place among the pending images; `release` is idempotent. */
+export interface Slot {
+  release(): void;
+}
+
 export class OcrService {
   private ops = new Map<string, Operation>();
+  private pending = 0;
   private worker: Promise<TesseractWorker> | null = null;
   private chain: Promise<unknown> = Promise.resolve();
   private closed = false;
@@ -98,7 +108,14 @@ export class OcrService {
           dirname(require.resolve('@tesseract.js-data/eng/package.json')),
           '4.0.0_best_int',
         );
-        const w = await createWorker('eng', 1, { langPath, cacheMethod: 'none', gzip: true });
+        const w = await createWorker('eng', 1, {
+          langPath,
+          cacheMethod: 'none',
+          gzip: true,
+          // without a handler the library throws a failed job's error outside
+          // any caller, which ends the process; the job's promise still rejects
+          errorHandler: () => {},
+        });
         await w.setParameters({ tessedit_pageseg_mode: PSM.AUTO });
         return w;
       })();
@@ -153,7 +170,30 @@ export class OcrService {
     });
   }
 
-  start(image: Buffer, size: { width: number; height: number }, scripted: OcrOutcome | undefined): Operation {
+  /** A place for one more image, or null when MAX_PENDING_IMAGES are being received or read. */
+  takeSlot(): Slot | null {
+    if (this.pending >= MAX_PENDING_IMAGES) return null;
+    this.pending++;
+    let held = true;
+    return {
+      release: () => {
+        if (!held) return;
+        held = false;
+        this.pending--;
+      },
+    };
+  }
+
+  /**
+   * Starts an operation. An image to be read keeps its slot until read; a
+   * scripted outcome needs no reading and leaves the slot to its request.
+   */
+  start(
+    image: Buffer,
+    size: { width: number; height: number },
+    scripted: OcrOutcome | undefined,
+    slot: Slot,
+  ): { op: Operation; keepsSlot: boolean } {
     const now = this.ctx.clock.now().toISOString();
     const op: Operation = {
       id: randomUUID(),
@@ -175,20 +215,25 @@ export class OcrService {
     };
     if (scripted?.failed) {
       finish('failed');
-    } else if (scripted?.lines) {
+      return { op, keepsSlot: false };
+    }
+    if (scripted?.lines) {
       finish('succeeded', this.scriptedLines(scripted.lines, size.width));
-    } else {
-      this.chain = this.chain.then(async () => {
+      return { op, keepsSlot: false };
+    }
+    this.chain = this.chain.then(async () => {
+      try {
         if (this.closed) return finish('failed');
         op.status = 'running';
-        try {
-          finish('succeeded', await this.read(image));
-        } catch {
-          finish('failed');
-        }
-      });
-    }
-    return op;
+        // an image the recogniser cannot read is the operation's failure
+        finish('succeeded', await this.read(image));
+      } catch {
+        finish('failed');
+      } finally {
+        slot.release();
+      }
+    });
+    return { op, keepsSlot: true };
   }
 
   get(id: string): Operation | undefined {
@@ -235,22 +280,52 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
     return true;
   };
 
+  const tooMany = (reply: FastifyReply) =>
+    errorReply(
+      reply.header('retry-after', '1'),
+      429,
+      '429',
+      'Requests to the Read Operation under Computer Vision API have exceeded rate limit of your current tier. Please retry after 1 second.',
+    );
+
+  // the slot each admitted upload holds from before its body is read: given
+  // back when its reply ends, unless an operation took it over to read the image
+  const slots = new WeakMap<FastifyRequest, { slot: Slot; handedOver: boolean }>();
+
   app.post<{ Querystring: Record<string, string> }>(
     '/ocr/vision/v3.2/read/analyze',
-    { bodyLimit: IMAGE_LIMIT },
+    {
+      bodyLimit: IMAGE_LIMIT,
+      // key and room are checked before the body is read, so a flood of
+      // pictures is refused without holding them
+      onRequest: (req, reply, done) => {
+        reply.header('apim-request-id', randomUUID());
+        if (!keyOk(req, reply)) return;
+        const slot = ocr.takeSlot();
+        if (!slot) {
+          tooMany(reply);
+          return;
+        }
+        const held = { slot, handedOver: false };
+        slots.set(req, held);
+        reply.raw.once('close', () => {
+          if (!held.handedOver) slot.release();
+        });
+        done();
+      },
+      errorHandler: (err: FastifyError, req, reply) => {
+        if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+          keepReadingBody(req, reply);
+          return errorReply(reply, 400, 'InvalidImageSize', 'The input image is too large.');
+        }
+        throw err;
+      },
+    },
     async (req, reply) => {
-      reply.header('apim-request-id', randomUUID());
-      if (!keyOk(req, reply)) return reply;
       const scripted = ctx.test?.nextOcr();
       if (scripted?.analyzeStatus !== undefined) {
         const s = scripted.analyzeStatus;
-        if (s === 429)
-          return errorReply(
-            reply,
-            429,
-            '429',
-            'Requests to the Read Operation under Computer Vision API have exceeded rate limit of your current tier. Please retry after 1 second.',
-          );
+        if (s === 429) return tooMany(reply);
         return errorReply(
           reply,
           s,
@@ -282,7 +357,9 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
           'Image must be at least 50 pixels in width and height, and at most 10000 pixels.',
         );
       }
-      const op = ocr.start(body, size, scripted);
+      const held = slots.get(req)!;
+      const { op, keepsSlot } = ocr.start(body, size, scripted, held.slot);
+      held.handedOver = keepsSlot;
       if (!scripted?.noOperationLocation) {
         reply.header(
           'Operation-Location',

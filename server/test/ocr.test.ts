@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import * as PImage from 'pureimage';
+import { MAX_PENDING_IMAGES } from '../src/ocr.js';
 import { call, start, type Harness } from './helpers.js';
 
 const KEY = 'velmora-dev-ocr-key';
@@ -45,8 +46,8 @@ async function plate(lines: string[], format: 'png' | 'jpeg' = 'png'): Promise<B
   return Buffer.concat(chunks);
 }
 
-async function analyze(body: Buffer | string, key = KEY) {
-  const res = await fetch(`${h.url}/ocr/vision/v3.2/read/analyze?language=es`, {
+async function analyze(body: Buffer | string, key = KEY, url = h.url) {
+  const res = await fetch(`${url}/ocr/vision/v3.2/read/analyze?language=es`, {
     method: 'POST',
     headers: { 'content-type': 'application/octet-stream', 'Ocp-Apim-Subscription-Key': key },
     body: typeof body === 'string' ? body : new Uint8Array(body),
@@ -55,6 +56,7 @@ async function analyze(body: Buffer | string, key = KEY) {
   return {
     status: res.status,
     location: res.headers.get('operation-location'),
+    retryAfter: res.headers.get('retry-after'),
     body: text ? JSON.parse(text) : undefined,
   };
 }
@@ -64,7 +66,7 @@ async function poll(location: string, key = KEY) {
   return { status: res.status, body: await res.json() };
 }
 
-async function result(location: string) {
+async function result(location: string): Promise<any> {
   for (let i = 0; i < 100; i++) {
     const r = await poll(location);
     assert.equal(r.status, 200);
@@ -135,6 +137,37 @@ describe('OCR stand-in', () => {
     assert.equal(res.status, 404);
   });
 
+  it(
+    'an image the recogniser cannot read ends "failed", and the server reads on',
+    { timeout: 60_000 },
+    async () => {
+      // each passes the size check of the upload, and breaks in the recogniser
+      const truncatedJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0, 0x11, 8, 0, 0x64, 0, 0x64, 3]);
+      const png = await plate(['ABC123']);
+      const cases: [string, Buffer][] = [
+        ['a 12-byte truncated JPEG', truncatedJpeg],
+        ['a JPEG cut after its frame header', Buffer.concat([truncatedJpeg, Buffer.alloc(64, 0x55)])],
+        ['a PNG cut after its header', png.subarray(0, 40)],
+        ['a PNG whose data is overwritten', Buffer.concat([png.subarray(0, 60), Buffer.alloc(2000, 7)])],
+      ];
+      for (const [what, body] of cases) {
+        const a = await analyze(body);
+        assert.equal(a.status, 202, what);
+        assert.equal((await result(a.location!)).status, 'failed', what);
+      }
+      assert.equal((await fetch(`${h.url}/health`)).status, 200);
+      const good = await result((await analyze(await plate(['JALISCO', 'GHT-4521']))).location!);
+      assert.equal(good.status, 'succeeded');
+    },
+  );
+
+  it('refuses an image over 4 MiB with InvalidImageSize', async () => {
+    const big = Buffer.concat([await plate(['X']), Buffer.alloc(4 * 1024 * 1024)]);
+    const a = await analyze(big);
+    assert.equal(a.status, 400);
+    assert.equal(a.body.error.code, 'InvalidImageSize');
+  });
+
   it('test mode scripts not-ready polls, failures and error statuses', async () => {
     await call(h.url, '/__test/ocr', {
       json: {
@@ -168,6 +201,7 @@ describe('OCR stand-in', () => {
     const limited = await analyze(img);
     assert.equal(limited.status, 429);
     assert.equal(limited.body.error.code, '429');
+    assert.equal(limited.retryAfter, '1');
 
     const p = await analyze(img);
     assert.equal(p.status, 202);
@@ -206,4 +240,34 @@ describe('OCR stand-in', () => {
     assert.equal(a.status, 202);
     assert.match(a.headers.get('access-control-expose-headers') ?? '', /Operation-Location/);
   });
+});
+
+describe('OCR queue', () => {
+  it(
+    `holds at most ${MAX_PENDING_IMAGES} images; past them 429 with Retry-After, until reads finish`,
+    { timeout: 60_000 },
+    async () => {
+      // a fresh server: its recogniser starts on the first image, so every
+      // upload below arrives while none has been read yet
+      const fresh = await start();
+      try {
+        const img = await plate(['ABC123']);
+        const replies = await Promise.all(
+          Array.from({ length: MAX_PENDING_IMAGES + 4 }, () => analyze(img, KEY, fresh.url)),
+        );
+        const accepted = replies.filter((r) => r.status === 202);
+        const refused = replies.filter((r) => r.status === 429);
+        assert.equal(accepted.length, MAX_PENDING_IMAGES);
+        assert.equal(refused.length, 4);
+        for (const r of refused) {
+          assert.equal(r.retryAfter, '1');
+          assert.equal(r.body.error.code, '429');
+        }
+        for (const r of accepted) assert.equal((await result(r.location!)).status, 'succeeded');
+        assert.equal((await analyze(img, KEY, fresh.url)).status, 202);
+      } finally {
+        await fresh.close();
+      }
+    },
+  );
 });
