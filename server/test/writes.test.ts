@@ -356,10 +356,11 @@ describe('hostile and malformed input leaves the data intact', () => {
       ['no type and no body', {}, undefined],
     ];
     for (const [what, headers, body] of notJson) {
-      for (const [method, path] of [
+      const writes: [string, string][] = [
         ['POST', '/items/Ticket'],
         ['PATCH', `/items/Ticket/${t.IdTicket}`],
-      ]) {
+      ];
+      for (const [method, path] of writes) {
         const r = await call(h.url, path, { method, token, headers, body });
         assert.equal(r.status, 415, `${method} ${what}`);
         assert.ok(r.body.errors[0].message, `${method} ${what}`);
