@@ -8,7 +8,8 @@ import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { checkOrigins, DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
 import { clearData, createSchema, isSeeded, openDatabase } from './db.js';
-import { jsonOnly, keepReadingBody } from './body.js';
+import { keepReadingBody } from './body.js';
+import { registerSignInRoutes } from './signin.js';
 import { errorBody, HttpError } from './errors.js';
 import { Items, registerItemRoutes } from './items.js';
 import { seed, tpvRow } from './seed.js';
@@ -65,6 +66,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     beforeCreate: (collection) => test?.beforeCreate(collection),
     hidden: (collection) => test?.hidden(collection) ?? false,
   });
+  let signIn: Awaited<ReturnType<typeof registerSignInRoutes>> | null = null;
   const seedNow = () =>
     seed(db, { nowMs: clock.nowMs(), demoPassword, merchant, publicUrl: configuredUrl ?? '' });
   const ctx: Context = {
@@ -79,6 +81,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     reseed: () => {
       clearData(db);
       auth.forgetTokens();
+      signIn?.forgetAttempts();
       seedNow();
     },
   };
@@ -119,21 +122,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   installCommon(app, { log: opts.log ?? false, loopback });
 
   app.get('/health', async () => ({ data: { ok: true } }));
-  app.post('/auth/login', { onRequest: jsonOnly }, async (req) => ({ data: auth.login(req.body) }));
-  app.post('/auth/refresh', { onRequest: jsonOnly }, async (req) => ({ data: auth.refresh(req.body) }));
-  app.get('/users/me', async (req) => {
-    const u = auth.authenticate(req.headers.authorization);
-    return {
-      data: {
-        id: u.id,
-        email: u.email,
-        first_name: u.first_name,
-        last_name: u.last_name,
-        title: u.title,
-        last_access: u.last_access,
-      },
-    };
-  });
+  signIn = await registerSignInRoutes(app, ctx);
   registerItemRoutes(app, ctx);
 
   const ocr = new OcrService(ctx);

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import type { DB } from './db.js';
 import type { Clock } from './clock.js';
@@ -12,16 +12,24 @@ export function hashPassword(password: string): string {
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/**
+ * Whether the password matches its stored hash. The hashing runs on libuv's
+ * thread pool: about 50 ms of work that must not hold up every other request.
+ */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
   const want = Buffer.from(key, 'base64');
-  const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length, {
-    N: Number(N),
-    r: Number(r),
-    p: Number(p),
-  });
+  const got = await new Promise<Buffer>((ok, fail) =>
+    scrypt(
+      password,
+      Buffer.from(salt, 'base64'),
+      want.length,
+      { N: Number(N), r: Number(r), p: Number(p) },
+      (err, k) => (err ? fail(err) : ok(k)),
+    ),
+  );
   return got.length === want.length && timingSafeEqual(got, want);
 }
 
@@ -66,35 +74,46 @@ export class Auth {
     private refreshTtlMs: number,
   ) {}
 
-  private issue(userId: number) {
+  /**
+   * A new pair of tokens. `family` ties together every pair that renewals
+   * grew from one sign-in, so that all of them can be revoked at once.
+   */
+  private issue(userId: number, family: string) {
     const now = this.clock.nowMs();
     const access = randomBytes(32).toString('base64url');
     const refresh = randomBytes(32).toString('base64url');
     const ins = this.db.prepare(
-      `INSERT INTO tokens(token_hash, kind, user_id, expires_at) VALUES (?, ?, ?, ?)`,
+      `INSERT INTO tokens(token_hash, kind, user_id, expires_at, family) VALUES (?, ?, ?, ?, ?)`,
     );
-    ins.run(tokenHash(access), 'access', userId, now + this.accessTtlMs);
-    ins.run(tokenHash(refresh), 'refresh', userId, now + this.refreshTtlMs);
+    ins.run(tokenHash(access), 'access', userId, now + this.accessTtlMs, family);
+    ins.run(tokenHash(refresh), 'refresh', userId, now + this.refreshTtlMs, family);
     return { access_token: access, refresh_token: refresh, expires: this.accessTtlMs };
   }
 
-  login(body: unknown) {
+  /** The e-mail and password of a sign-in body, or a 400. */
+  static credentials(body: unknown): { email: string; password: string } {
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw new HttpError(400, 'Invalid payload: an object with "email" and "password" is expected.');
     const { email, password } = body as Record<string, unknown>;
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw new HttpError(400, 'Invalid payload: "email" and "password" have to be texts.');
     }
+    return { email, password };
+  }
+
+  async login(body: unknown) {
+    const { email, password } = Auth.credentials(body);
     if (email.length > 320 || password.length > 1024) throw new HttpError(401, 'Invalid user credentials.');
     const row = this.db
       .prepare(`SELECT id, password_hash FROM users WHERE lower(email) = lower(?)`)
       .get(email) as { id: number; password_hash: string } | undefined;
     if (!row) {
       dummyHash ??= hashPassword('velmora-no-such-user');
-      verifyPassword(password, dummyHash);
+      await verifyPassword(password, dummyHash);
       throw new HttpError(401, 'Invalid user credentials.');
     }
-    if (!verifyPassword(password, row.password_hash)) throw new HttpError(401, 'Invalid user credentials.');
+    if (!(await verifyPassword(password, row.password_hash)))
+      throw new HttpError(401, 'Invalid user credentials.');
     const now = this.clock.nowMs();
     this.forgetTokens();
     return this.db.transaction(() => {
@@ -102,7 +121,7 @@ export class Auth {
       this.db
         .prepare(`UPDATE users SET last_access = ? WHERE id = ?`)
         .run(new Date(now).toISOString(), row.id);
-      return this.issue(row.id);
+      return this.issue(row.id, randomBytes(16).toString('hex'));
     })();
   }
 
@@ -116,17 +135,29 @@ export class Auth {
     if (mode !== undefined && mode !== 'json')
       throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
     const now = this.clock.nowMs();
-    return this.db.transaction(() => {
-      const h = tokenHash(refresh_token);
+    const h = tokenHash(refresh_token);
+    const outcome = this.db.transaction(() => {
       const row = this.db
-        .prepare(`SELECT user_id, expires_at, used_at FROM tokens WHERE token_hash = ? AND kind = 'refresh'`)
-        .get(h) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
-      if (!row || row.used_at !== null || row.expires_at <= now)
-        throw new HttpError(401, 'Invalid user credentials.');
+        .prepare(
+          `SELECT user_id, expires_at, used_at, family FROM tokens WHERE token_hash = ? AND kind = 'refresh'`,
+        )
+        .get(h) as
+        { user_id: number; expires_at: number; used_at: number | null; family: string | null } | undefined;
+      if (!row || row.expires_at <= now) return null;
       this.forgetTokens();
+      if (row.used_at !== null) {
+        // a spent refresh token offered again: one of its two holders is not
+        // the operator, so nothing that grew from that sign-in stays valid
+        if (row.family !== null) this.db.prepare(`DELETE FROM tokens WHERE family = ?`).run(row.family);
+        else this.db.prepare(`DELETE FROM tokens WHERE token_hash = ?`).run(h);
+        return null;
+      }
       this.db.prepare(`UPDATE tokens SET used_at = ? WHERE token_hash = ?`).run(now, h);
-      return this.issue(row.user_id);
+      return this.issue(row.user_id, row.family ?? randomBytes(16).toString('hex'));
     })();
+    // thrown outside the transaction, which would otherwise undo the revocation
+    if (!outcome) throw new HttpError(401, 'Invalid user credentials.');
+    return outcome;
   }
 
   /** Drops every remembered token; called on each change to tokens or users. */

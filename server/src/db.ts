@@ -34,8 +34,16 @@ export function createSchema(db: DB): void {
        kind TEXT NOT NULL CHECK (kind IN ('access','refresh')),
        user_id INTEGER NOT NULL,
        expires_at INTEGER NOT NULL,
-       used_at INTEGER)`,
+       used_at INTEGER,
+       family TEXT)`,
     `CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id)`,
+    // the pruning at each sign-in reads only what has expired
+    `CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens(expires_at)`,
+    `CREATE INDEX IF NOT EXISTS tokens_family ON tokens(family)`,
+    // a new password ends every session of its user, whoever writes it
+    `CREATE TRIGGER IF NOT EXISTS users_password_changed AFTER UPDATE OF password_hash ON users
+       WHEN NEW.password_hash IS NOT OLD.password_hash
+       BEGIN DELETE FROM tokens WHERE user_id = NEW.id; END`,
     `CREATE TABLE IF NOT EXISTS payment_links (
        id TEXT PRIMARY KEY,
        reference TEXT NOT NULL,
@@ -59,6 +67,10 @@ export function createSchema(db: DB): void {
     `CREATE INDEX IF NOT EXISTS productos_ticket ON "ProductosTicket"("IdTicket")`,
   );
   db.transaction(() => {
+    // files made before token families existed
+    const tokenColumns = db.prepare(`PRAGMA table_info(tokens)`).all() as { name: string }[];
+    if (tokenColumns.length && !tokenColumns.some((c) => c.name === 'family'))
+      db.exec(`ALTER TABLE tokens ADD COLUMN family TEXT`);
     for (const s of stmts) db.exec(s);
     db.prepare(`INSERT OR IGNORE INTO meta(key, value) VALUES ('schema_version', ?)`).run(
       String(SCHEMA_VERSION),

@@ -1,8 +1,9 @@
 // Sign-in, single-use refresh tokens, expiry, the bearer rule and the device
 // registration right.
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, login, NOW, start, type Harness } from './helpers.js';
+import { SIGN_IN_LIMITS } from '../src/signin.js';
+import { call, login, NOW, rawRequest, start, type Harness } from './helpers.js';
 
 let h: Harness;
 
@@ -51,8 +52,57 @@ describe('sign-in', () => {
   });
 });
 
+describe('failed sign-ins', () => {
+  const signIn = (email: string, password: string, localAddress?: string) =>
+    rawRequest(h.url, '/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+      localAddress,
+    }).then((r) => ({ ...r, body: JSON.parse(r.text) }));
+  const forget = () => call(h.url, '/__test/reset', { json: { now: NOW } });
+  beforeEach(forget);
+  after(forget);
+
+  it('past the limit an account is refused with 429, a right password too, until the counting starts afresh', async () => {
+    for (let i = 0; i < SIGN_IN_LIMITS.perAccount; i++)
+      assert.equal((await signIn('Operador@velmora.test', `mal-${i}`)).status, 401);
+    const refused = await signIn('operador@velmora.test', 'velmora-demo');
+    assert.equal(refused.status, 429);
+    assert.match(refused.body.errors[0].message, /^Demasiados intentos fallidos/);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    // another account from the same address is not held up
+    assert.equal((await signIn('admin@velmora.test', 'velmora-demo')).status, 200);
+    await forget();
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 200);
+  });
+
+  it('past the limit an address is refused whatever the account; another address is not', async () => {
+    for (let i = 0; i < SIGN_IN_LIMITS.perAddress; i++)
+      assert.equal((await signIn(`nadie${i}@velmora.test`, 'x')).status, 401);
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 429);
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo', '127.0.0.2')).status, 200);
+  });
+
+  it('attempts at the same moment cannot all slip under the limit', async () => {
+    const n = SIGN_IN_LIMITS.perAccount * 2;
+    const replies = await Promise.all(
+      Array.from({ length: n }, (_, i) => signIn('operador@velmora.test', `mal-${i}`)),
+    );
+    const statuses = replies.map((r) => r.status);
+    assert.equal(statuses.filter((s) => s === 401).length, SIGN_IN_LIMITS.perAccount);
+    assert.equal(statuses.filter((s) => s === 429).length, n - SIGN_IN_LIMITS.perAccount);
+  });
+
+  it('successful sign-ins use up nothing', async () => {
+    for (let i = 0; i < SIGN_IN_LIMITS.perAddress + 5; i++)
+      assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 200);
+  });
+});
+
 describe('renewal', () => {
-  it('rotates: a refresh token works once, and its reuse is refused', async () => {
+  it('rotates: a refresh token works once; its reuse is refused and revokes what grew from it', async () => {
+    const other = await login(h.url);
     const first = await login(h.url);
     const r1 = await call(h.url, '/auth/refresh', {
       json: { refresh_token: first.refresh_token, mode: 'json' },
@@ -67,10 +117,19 @@ describe('renewal', () => {
     });
     assert.equal(reuse.status, 401);
     assert.ok(reuse.body.errors[0].message);
+    // someone holds a copy: every token of that sign-in's line stops working
     const r2 = await call(h.url, '/auth/refresh', {
       json: { refresh_token: r1.body.data.refresh_token, mode: 'json' },
     });
-    assert.equal(r2.status, 200);
+    assert.equal(r2.status, 401);
+    assert.equal((await call(h.url, '/users/me', { token: r1.body.data.access_token })).status, 401);
+    assert.equal((await call(h.url, '/users/me', { token: first.access_token })).status, 401);
+    // the same user's other sign-in is not touched
+    assert.equal((await call(h.url, '/users/me', { token: other.access_token })).status, 200);
+    const renewed = await call(h.url, '/auth/refresh', {
+      json: { refresh_token: other.refresh_token, mode: 'json' },
+    });
+    assert.equal(renewed.status, 200);
   });
 
   it('refuses an access token used as refresh token, and garbage', async () => {
@@ -225,6 +284,32 @@ describe('a bearer token the server has already seen', () => {
       }
     });
   }
+
+  it('a new password, written by any connection, ends every session of its user', async () => {
+    const { join } = await import('node:path');
+    const { default: Database } = await import('better-sqlite3');
+    const { hashPassword } = await import('../src/auth.js');
+    const mine = [await login(h.url), await login(h.url)];
+    const colleague = await login(h.url, 'admin@velmora.test');
+    const other = new Database(join(h.dir, 'db.sqlite'));
+    try {
+      other
+        .prepare(`UPDATE users SET password_hash = ? WHERE email = 'operador@velmora.test'`)
+        .run(hashPassword('otra-clave'));
+      for (const t of mine) {
+        assert.equal((await call(h.url, '/users/me', { token: t.access_token })).status, 401);
+        const r = await call(h.url, '/auth/refresh', {
+          json: { refresh_token: t.refresh_token, mode: 'json' },
+        });
+        assert.equal(r.status, 401);
+      }
+      assert.equal((await call(h.url, '/users/me', { token: colleague.access_token })).status, 200);
+      await login(h.url, 'operador@velmora.test', 'otra-clave');
+    } finally {
+      other.close();
+      await call(h.url, '/__test/reset', { json: { now: NOW } });
+    }
+  });
 
   it('shows the last sign-in time of a later sign-in', async () => {
     const t = await login(h.url);

@@ -155,6 +155,8 @@ export function rawRequest(
     method?: string;
     headers?: Record<string, string>;
     body?: string | Buffer;
+    /** the client's own address: another of 127.0.0.0/8 is another client */
+    localAddress?: string;
   } = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   const u = new URL(url);
@@ -166,6 +168,7 @@ export function rawRequest(
         path,
         method: init.method ?? 'GET',
         headers: init.headers,
+        localAddress: init.localAddress,
       },
       (res) => {
         let text = '';
