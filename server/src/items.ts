@@ -199,10 +199,8 @@ export class Items {
     }
   }
 
-  private folioTaken(folio: number, exceptKey?: unknown): boolean {
-    const row = this.prepare(`SELECT "IdTicket" AS k FROM "Ticket" WHERE "Folio" = ?`).get(folio) as
-      { k: number } | undefined;
-    return !!row && row.k !== exceptKey;
+  private folioTaken(folio: number): boolean {
+    return !!this.prepare(`SELECT 1 FROM "Ticket" WHERE "Folio" = ?`).get(folio);
   }
 
   /** A free 13-digit folio: first another suffix of the proposed minute, then the current minute's, then the next free number. */
@@ -282,6 +280,14 @@ export class Items {
       if (proposed !== null && proposed <= 0)
         throw new HttpError(400, 'Invalid value for field "Folio": a positive whole number is expected.');
       if (proposed === null || this.folioTaken(proposed)) values.Folio = this.freeFolio(proposed);
+      // a ticket is born paid only when paid in cash at the checkpoint; an
+      // online payment is the gateway's to record
+      if (values.status === 'PAGADO' && values.FormaPago !== 'E')
+        throw new HttpError(
+          400,
+          'Invalid payload: only a cash ticket ("FormaPago" "E") may be created with "status" "PAGADO".',
+          'INVALID_PAYLOAD',
+        );
     }
     if (c.name === 'Dispositivo') {
       const id = values.IdDispositivo;
@@ -342,17 +348,6 @@ export class Items {
     const values = this.checkBody(c, body, 'update');
     return this.db.transaction(() => {
       if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
-      if (c.name === 'Ticket' && values.Folio !== undefined) {
-        if (values.Folio === null)
-          throw new HttpError(400, 'Invalid value for field "Folio": a folio is required.');
-        if (this.folioTaken(values.Folio as number, key)) {
-          throw new HttpError(
-            400,
-            'Value for field "Folio" in collection "Ticket" has to be unique.',
-            'RECORD_NOT_UNIQUE',
-          );
-        }
-      }
       this.checkRefs(c, values);
       const names = Object.keys(values);
       if (names.length) {

@@ -296,6 +296,57 @@ describe('checkpoint changes alter only the members sent', () => {
   });
 });
 
+describe("a ticket's payment and record fields", () => {
+  it('no account may change anything but the checkpoint fields; a refused change stores nothing', async () => {
+    const refused: Record<string, unknown>[] = [
+      { status: 'PAGADO' },
+      { TPVauth: '999999' },
+      { status: 'PAGADO', TPVauth: '999999' },
+      { Total: 1 },
+      { Subtotal: 0.86, IVA: 0.14 },
+      { ImporteTarjeta: 0 },
+      { ImporteEfectivo: 273.18 },
+      { FormaPago: 'E' },
+      { ReferenciaPago: 'EFECTIVO' },
+      { Folio: 9250601080099 },
+      { Fecha: '2025-06-15T18:00:00.000Z' },
+      { Placas: 'OTRA123' },
+      { IdCliente: 1000 },
+      { Estado: 0 },
+      // a checkpoint change carrying a payment field is refused whole
+      { statusQZ3: 'SALIO', fechaQZ3: '2025-06-15T18:01:00.000Z', QZ: '3', status: 'PAGADO' },
+    ];
+    const before = await readTicket(9250601080012);
+    for (const email of ['operador@velmora.test', 'sinrol@velmora.test', 'admin@velmora.test']) {
+      const t = (await login(h.url, email)).access_token;
+      for (const json of refused) {
+        const r = await call(h.url, `/items/Ticket/${before.IdTicket}`, { method: 'PATCH', token: t, json });
+        assert.equal(r.status, 400, `${email} ${JSON.stringify(json)}`);
+        assert.match(r.body.errors[0].message, /cannot be changed/);
+      }
+    }
+    assert.deepEqual(await readTicket(9250601080012), before);
+  });
+
+  it('a new ticket is paid only when paid in cash, and never carries an authorisation', async () => {
+    const cases: [Record<string, unknown>, number][] = [
+      [{ FormaPago: 'E', status: 'PAGADO', ReferenciaPago: 'EFECTIVO' }, 200],
+      [{ FormaPago: 'O', status: 'NO PAGADO' }, 200],
+      [{ FormaPago: 'string', status: 'NO PAGADO' }, 200],
+      [{ FormaPago: 'O', status: 'PAGADO' }, 400],
+      [{ FormaPago: 'string', status: 'PAGADO' }, 400],
+      [{ FormaPago: 'O', status: 'NO PAGADO', TPVauth: '999999' }, 400],
+    ];
+    let folio = 9250615120000;
+    for (const [over, status] of cases) {
+      const r = await createTicket(++folio, over);
+      assert.equal(r.status, status, JSON.stringify(over));
+      if (status === 400) assert.ok(r.body.errors[0].message);
+      else assert.equal(r.body.data.TPVauth, null);
+    }
+  });
+});
+
 describe('hostile and malformed input leaves the data intact', () => {
   const count = async () =>
     (await call(h.url, '/items/Ticket' + qs(fieldsOf(['IdTicket'])), { token })).body.data.length;
