@@ -3,7 +3,8 @@
 // (an older one, to print figures before and after a change).
 
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export interface Child {
@@ -76,3 +77,21 @@ export function pct(sorted: number[], p: number): number {
 }
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Runs one benchmark against a fresh server and database; a failure ends the process with 1. */
+export async function benchmark(run: (server: Child) => Promise<void>): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  try {
+    const server = await startChild(join(dir, 'bench.sqlite'));
+    try {
+      await run(server);
+    } finally {
+      await server.stop();
+    }
+  } catch (e) {
+    console.error(e);
+    process.exitCode = 1;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

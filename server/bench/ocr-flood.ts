@@ -6,12 +6,9 @@
 //
 //   npx tsx bench/ocr-flood.ts        (BENCH_MB=3.9 for a picture under the size limit)
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
-import { rssMb, startChild } from './child.js';
+import { benchmark, rssMb } from './child.js';
 
 const POSTS = Math.min(Number(process.env.BENCH_POSTS ?? 100), 500);
 const CLIENTS = Math.min(Number(process.env.BENCH_CLIENTS ?? 10), 64);
@@ -45,61 +42,49 @@ function noisePng(mb: number): Buffer {
   ]);
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const server = await startChild(join(dir, 'bench.sqlite'));
+void benchmark(async (server) => {
   const image = noisePng(MB);
   const statuses: Record<string, number> = {};
-  try {
-    await new Promise((ok) => setTimeout(ok, 500));
-    const before = rssMb(server.pid);
-    let peak = before;
-    const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid) || 0)), 50);
-    const deadline = Date.now() + SECONDS * 1000;
-    let sent = 0;
-    await Promise.all(
-      Array.from({ length: CLIENTS }, async () => {
-        while (sent < POSTS && Date.now() < deadline) {
-          sent++;
-          let key: string;
-          try {
-            const r = await fetch(`${server.url}/ocr/vision/v3.2/read/analyze?language=es`, {
-              method: 'POST',
-              headers: {
-                'content-type': 'application/octet-stream',
-                'Ocp-Apim-Subscription-Key': 'velmora-dev-ocr-key',
-              },
-              body: new Uint8Array(image),
-            });
-            await r.arrayBuffer();
-            key = String(r.status);
-          } catch (e) {
-            key = String((e as { cause?: { code?: string } }).cause?.code ?? 'error');
-          }
-          statuses[key] = (statuses[key] ?? 0) + 1;
+  await new Promise((ok) => setTimeout(ok, 500));
+  const before = rssMb(server.pid);
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid) || 0)), 50);
+  const deadline = Date.now() + SECONDS * 1000;
+  let sent = 0;
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async () => {
+      while (sent < POSTS && Date.now() < deadline) {
+        sent++;
+        let key: string;
+        try {
+          const r = await fetch(`${server.url}/ocr/vision/v3.2/read/analyze?language=es`, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/octet-stream',
+              'Ocp-Apim-Subscription-Key': 'velmora-dev-ocr-key',
+            },
+            body: new Uint8Array(image),
+          });
+          await r.arrayBuffer();
+          key = String(r.status);
+        } catch (e) {
+          key = String((e as { cause?: { code?: string } }).cause?.code ?? 'error');
         }
-      }),
-    );
-    // the reads go on after the uploads: keep watching for a while
-    const until = Math.min(deadline, Date.now() + 10_000);
-    while (Date.now() < until) await new Promise((ok) => setTimeout(ok, 200));
-    clearInterval(sampler);
-    const alive = (await fetch(`${server.url}/health`)
-      .then((r) => r.status)
-      .catch(() => 'down')) as number | string;
-    console.log(
-      `OCR flood: ${sent} posts of ${(image.length / 1024 / 1024).toFixed(1)} MB, ${CLIENTS} at a time`,
-    );
-    console.log(
-      `server RSS before ${before.toFixed(0)} MB, peak ${peak.toFixed(0)} MB; answers ${JSON.stringify(statuses)}; /health ${alive}`,
-    );
-  } finally {
-    await server.stop();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
+        statuses[key] = (statuses[key] ?? 0) + 1;
+      }
+    }),
+  );
+  // the reads go on after the uploads: keep watching for a while
+  const until = Math.min(deadline, Date.now() + 10_000);
+  while (Date.now() < until) await new Promise((ok) => setTimeout(ok, 200));
+  clearInterval(sampler);
+  const alive = (await fetch(`${server.url}/health`)
+    .then((r) => r.status)
+    .catch(() => 'down')) as number | string;
+  console.log(
+    `OCR flood: ${sent} posts of ${(image.length / 1024 / 1024).toFixed(1)} MB, ${CLIENTS} at a time`,
+  );
+  console.log(
+    `server RSS before ${before.toFixed(0)} MB, peak ${peak.toFixed(0)} MB; answers ${JSON.stringify(statuses)}; /health ${alive}`,
+  );
 });

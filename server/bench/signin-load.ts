@@ -9,11 +9,8 @@
 //   npx tsx bench/signin-load.ts
 
 import http from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { searchTicketQuery } from '../test/helpers.js';
-import { median, pct, signIn, startChild } from './child.js';
+import { benchmark, median, pct, signIn } from './child.js';
 
 const SECONDS = Math.min(Number(process.env.BENCH_SECONDS ?? 5), 30);
 const CLIENTS = 64;
@@ -98,32 +95,20 @@ async function phase(url: string, token: string, wrongLoops: number, spread = fa
   };
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const server = await startChild(join(dir, 'bench.sqlite'));
-  try {
-    const token = await signIn(server.url);
-    console.log(`${CLIENTS} clients searching for ${SECONDS} s, /health probed every 100 ms`);
+void benchmark(async (server) => {
+  const token = await signIn(server.url);
+  console.log(`${CLIENTS} clients searching for ${SECONDS} s, /health probed every 100 ms`);
+  console.log(
+    'wrong-password loops  search req/s  search p99 ms  health p50 ms  health max ms  wrong sign-ins',
+  );
+  for (const [loops, spread] of [
+    [0, false],
+    [WRONG_LOOPS, false],
+    [WRONG_LOOPS, true],
+  ] as const) {
+    const r = await phase(server.url, token, loops, spread);
     console.log(
-      'wrong-password loops  search req/s  search p99 ms  health p50 ms  health max ms  wrong sign-ins',
+      `${(String(loops) + (spread ? ' (spread)' : '')).padStart(20)}  ${String(r.searchPerSecond).padStart(12)}  ${r.searchP99.toFixed(1).padStart(13)}  ${r.healthMedian.toFixed(1).padStart(13)}  ${r.healthMax.toFixed(1).padStart(13)}  ${JSON.stringify(r.wrong)}${r.errors ? `  search errors ${r.errors}` : ''}`,
     );
-    for (const [loops, spread] of [
-      [0, false],
-      [WRONG_LOOPS, false],
-      [WRONG_LOOPS, true],
-    ] as const) {
-      const r = await phase(server.url, token, loops, spread);
-      console.log(
-        `${(String(loops) + (spread ? ' (spread)' : '')).padStart(20)}  ${String(r.searchPerSecond).padStart(12)}  ${r.searchP99.toFixed(1).padStart(13)}  ${r.healthMedian.toFixed(1).padStart(13)}  ${r.healthMax.toFixed(1).padStart(13)}  ${JSON.stringify(r.wrong)}${r.errors ? `  search errors ${r.errors}` : ''}`,
-      );
-    }
-  } finally {
-    await server.stop();
-    rmSync(dir, { recursive: true, force: true });
   }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
 });
