@@ -42,13 +42,16 @@ describe('session', () => {
     expect(renewed.access_token).toEqual(expect.any(String));
     expect(renewed.refresh_token).not.toBe(first.refresh_token);
 
-    const reuse = await api.refreshToken(first.refresh_token).catch((err: unknown) => err);
-    expect(firstErrorMessage(reuse)).toEqual(expect.any(String));
-
     // The new access token is good for the calls that follow.
     await expect(api.getUserProfile(renewed.access_token)).resolves.toMatchObject({
       data: { title: 'OPERADOR' },
     });
+
+    // A spent refresh token offered again ends what grew from it.
+    const reuse = await api.refreshToken(first.refresh_token).catch((err: unknown) => err);
+    expect(firstErrorMessage(reuse)).toEqual(expect.any(String));
+    const revoked = await api.getUserProfile(renewed.access_token).catch((err: unknown) => err);
+    expect(firstErrorMessage(revoked)).toEqual(expect.any(String));
   });
 
   test('the profile and the payment-terminal configuration', async () => {
