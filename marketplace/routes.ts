@@ -36,7 +36,27 @@ type MarketplaceRoutes = {
  *   Setting: { getComponent: lazyScreen(() => import('./settings/Setting').then((m) => m.Setting)),
  *              path: 'market/Setting' },
  */
-type Built = 'Setting' | 'Notification' | 'Privacy' | 'Changepassword' | 'Help' | 'Editprofile' | 'Language';
+type Built =
+  // settings and profile
+  | 'Setting'
+  | 'Notification'
+  | 'Privacy'
+  | 'Changepassword'
+  | 'Help'
+  | 'Editprofile'
+  | 'Language'
+  // selling flow
+  | 'Sell'
+  | 'Location'
+  | 'Selllist'
+  | 'Uploadphoto'
+  | 'Setprice'
+  | 'Comfirmlocation'
+  | 'Review'
+  // orders and billing
+  | 'BuyPackages'
+  | 'Myorders'
+  | 'Billinginformation';
 
 export type MarketplaceParamList = Pick<MarketplaceRoutes, Built>;
 export type MarketplacePlannedRoutes = Omit<MarketplaceRoutes, Built>;
@@ -69,5 +89,45 @@ export const marketplaceRoutes: RouteEntries<Built> = {
   Language: {
     getComponent: lazyScreen(() => import('./profile/Language').then((m) => m.Language)),
     path: 'market/Language',
+  },
+  Sell: {
+    getComponent: lazyScreen(() => import('./sell/Sell').then((m) => m.Sell)),
+    path: 'market/Sell',
+  },
+  Location: {
+    getComponent: lazyScreen(() => import('./sell/Location').then((m) => m.Location)),
+    path: 'market/Location',
+  },
+  Selllist: {
+    getComponent: lazyScreen(() => import('./sell/Selllist').then((m) => m.Selllist)),
+    path: 'market/Selllist',
+  },
+  Uploadphoto: {
+    getComponent: lazyScreen(() => import('./sell/Uploadphoto').then((m) => m.Uploadphoto)),
+    path: 'market/Uploadphoto',
+  },
+  Setprice: {
+    getComponent: lazyScreen(() => import('./sell/Setprice').then((m) => m.Setprice)),
+    path: 'market/Setprice',
+  },
+  Comfirmlocation: {
+    getComponent: lazyScreen(() => import('./sell/Comfirmlocation').then((m) => m.Comfirmlocation)),
+    path: 'market/Comfirmlocation',
+  },
+  Review: {
+    getComponent: lazyScreen(() => import('./sell/Review').then((m) => m.Review)),
+    path: 'market/Review',
+  },
+  BuyPackages: {
+    getComponent: lazyScreen(() => import('./orders/BuyPackages').then((m) => m.BuyPackages)),
+    path: 'market/BuyPackages',
+  },
+  Myorders: {
+    getComponent: lazyScreen(() => import('./orders/Myorders').then((m) => m.Myorders)),
+    path: 'market/Myorders',
+  },
+  Billinginformation: {
+    getComponent: lazyScreen(() => import('./orders/Billinginformation').then((m) => m.Billinginformation)),
+    path: 'market/Billinginformation',
   },
 };

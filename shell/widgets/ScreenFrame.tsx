@@ -15,6 +15,8 @@ export type ScreenFrameProps = {
   contentStyle?: StyleProp<ViewStyle>;
   /** Buttons below the body, side by side in equal widths. */
   footer?: ReactNode;
+  /** false: the body scrolls without a scroll bar. */
+  scrollIndicator?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -24,6 +26,7 @@ export function ScreenFrame({
   background = 'background',
   contentStyle,
   footer,
+  scrollIndicator = true,
   testID,
   children,
 }: ScreenFrameProps): React.ReactElement {
@@ -35,6 +38,7 @@ export function ScreenFrame({
         style={styles.body}
         contentContainerStyle={[GlobalStyleSheet.container, contentStyle]}
         keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={scrollIndicator}
       >
         {children}
       </ScrollView>

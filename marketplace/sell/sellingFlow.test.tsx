@@ -1,0 +1,147 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderScreen } from '../../test/render';
+import { IMAGES } from '../../shell/theme/themeConstants';
+import { SELL_CATEGORIES, SUB_CATEGORIES } from '../data/sell';
+import { Comfirmlocation } from './Comfirmlocation';
+import { Location } from './Location';
+import { previewHeight, thumbnailHeight } from './photoSizes';
+import { Review } from './Review';
+import { Sell } from './Sell';
+import { Selllist } from './Selllist';
+import { Setprice } from './Setprice';
+import { Uploadphoto } from './Uploadphoto';
+
+const navigationCalls = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
+  Object.entries(navigation).filter(
+    ([name, fn]) =>
+      !['addListener', 'removeListener', 'isFocused', 'getParent', 'getState', 'canGoBack'].includes(name) &&
+      fn.mock.calls.length > 0,
+  );
+
+describe('Sell', () => {
+  it.each([
+    ['Autos', ['Location']],
+    ['Electrónica y Electrodomésticos', ['Selllist', { cat: 'Electornics' }]],
+    ['Moda', ['Selllist', { cat: 'Fashion' }]],
+    ['Servicios', ['Selllist', { cat: 'Service' }]],
+  ])('"%s" opens %j', (name, args) => {
+    const { navigation } = renderScreen(Sell);
+    fireEvent.press(screen.getByLabelText(name));
+    expect(navigation.navigate.mock.calls).toEqual([args]);
+  });
+
+  it('every category but cars leads to a key of the sub-category table', () => {
+    const keys = SELL_CATEGORIES.map((c) => c.navigate).filter((n) => n !== 'Location');
+    expect(keys.sort()).toEqual(Object.keys(SUB_CATEGORIES).sort());
+    expect(Object.values(SUB_CATEGORIES).flat()).toHaveLength(59);
+  });
+});
+
+describe('Selllist', () => {
+  it.each([
+    ['Electornics', 10],
+    ['Fashion', 3],
+  ])('is titled with the key "%s" itself and shows its %d rows', (cat, rows) => {
+    renderScreen(Selllist, { params: { cat } });
+    expect(screen.getByText(cat)).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(rows + 1); // and the back control
+  });
+
+  it('shows "Entrega y Recolección" twice in a row under "Jobs", with ids in list order', () => {
+    renderScreen(Selllist, { params: { cat: 'Jobs' } });
+    const titles = SUB_CATEGORIES.Jobs.map((r) => r.title);
+    expect(titles.slice(5, 7)).toEqual(['Entrega y Recolección', 'Entrega y Recolección']);
+    expect(screen.getAllByText('Entrega y Recolección')).toHaveLength(2);
+    expect(SUB_CATEGORIES.Jobs.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  it.each([
+    ['without a key', undefined],
+    ['with a key the table lacks', { cat: 'Cars' }],
+    ['with an inherited name', { cat: 'toString' }],
+  ])('opened %s shows an empty list', (_case, params) => {
+    renderScreen(Selllist, { params });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('requests for the form screen change nothing', () => {
+  it.each([
+    ['"Continuar" on Location', () => renderScreen(Location), 'Continuar'],
+    ['a row of Selllist', () => renderScreen(Selllist, { params: { cat: 'Pets' } }), 'Perros'],
+  ])('%s', (_case, open, label) => {
+    const { navigation, toJSON } = open();
+    const before = JSON.stringify(toJSON());
+    fireEvent.press(screen.getByText(label));
+    expect(JSON.stringify(toJSON())).toBe(before);
+    expect(navigationCalls(navigation)).toEqual([]);
+  });
+});
+
+it.each([
+  { name: 'Uploadphoto', Screen: Uploadphoto, route: 'Setprice' },
+  { name: 'Setprice', Screen: Setprice, route: 'Comfirmlocation' },
+  { name: 'Comfirmlocation', Screen: Comfirmlocation, route: 'Review' },
+])('$name: "Siguiente" opens $route without parameters', ({ Screen, route }) => {
+  const { navigation } = renderScreen(Screen as ComponentType<object>);
+  fireEvent.press(screen.getByText('Siguiente'));
+  expect(navigation.navigate.mock.calls).toEqual([[route]]);
+});
+
+it.each([
+  ['Sell', () => renderScreen(Sell)],
+  ['Location', () => renderScreen(Location)],
+  ['Selllist', () => renderScreen(Selllist, { params: { cat: 'Books' } })],
+  ['Uploadphoto', () => renderScreen(Uploadphoto)],
+  ['Setprice', () => renderScreen(Setprice)],
+  ['Comfirmlocation', () => renderScreen(Comfirmlocation)],
+  ['Review', () => renderScreen(Review)],
+])('the back control of %s returns to the step before', (_name, open) => {
+  const { navigation } = open();
+  fireEvent.press(screen.getByLabelText('Volver'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('"Publicar Ahora" returns to the signed-in frame on its home tab', () => {
+  const { navigation } = renderScreen(Review);
+  fireEvent.press(screen.getByText('Publicar Ahora'));
+  expect(navigation.popTo).toHaveBeenCalledWith('DrawerNavigation', {
+    screen: 'BottomNavigation',
+    params: { screen: 'Home' },
+  });
+});
+
+describe('Uploadphoto', () => {
+  it('starts on car5 and shows the pressed thumbnail, the seventh being car1; a new opening starts on car5', () => {
+    const preview = () => screen.getByTestId('photo-preview').props.source;
+    const first = renderScreen(Uploadphoto);
+    expect(preview()).toBe(IMAGES.car5);
+    fireEvent.press(screen.getByLabelText('Foto 7'));
+    expect(preview()).toBe(IMAGES.car1);
+    fireEvent.press(screen.getByLabelText('Foto 4'));
+    expect(preview()).toBe(IMAGES.car4);
+    first.unmount();
+    renderScreen(Uploadphoto);
+    expect(preview()).toBe(IMAGES.car5);
+  });
+
+  it.each([
+    [400, 320, 100],
+    [393, 314.4, 98.25],
+    [800, 640, 200],
+    // the caps as they stand: the preview jumps to 800 past a width of 800, the thumbnail to 200
+    // only past a quarter of 800
+    [801, 800, 200.25],
+    [3204, 800, 200],
+  ])('for a width of %d the preview is %d and a thumbnail %d high', (width, preview, thumbnail) => {
+    expect(previewHeight(width)).toBeCloseTo(preview);
+    expect(thumbnailHeight(width)).toBeCloseTo(thumbnail);
+  });
+});
+
+it('the price field brings up the number pad', () => {
+  renderScreen(Setprice);
+  expect(screen.getByPlaceholderText('Introduce tu precio...').props.keyboardType).toBe('numeric');
+});
