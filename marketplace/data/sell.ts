@@ -114,21 +114,10 @@ export function subCategoriesOf(cat: string | undefined): readonly SubCategory[]
     : [];
 }
 
+const CAR_PHOTOS = [IMAGES.car1, IMAGES.car2, IMAGES.car3, IMAGES.car4, IMAGES.car5, IMAGES.car6];
+
 /** The photos to choose from: the six car pictures, twice over. */
-export const PHOTO_CHOICES: readonly ImageSourcePropType[] = [
-  IMAGES.car1,
-  IMAGES.car2,
-  IMAGES.car3,
-  IMAGES.car4,
-  IMAGES.car5,
-  IMAGES.car6,
-  IMAGES.car1,
-  IMAGES.car2,
-  IMAGES.car3,
-  IMAGES.car4,
-  IMAGES.car5,
-  IMAGES.car6,
-];
+export const PHOTO_CHOICES: readonly ImageSourcePropType[] = [...CAR_PHOTOS, ...CAR_PHOTOS];
 
 // Sample texts of the flow's screens.
 export const SAMPLE_PLACE = 'Manzanillo, Colima';
