@@ -1,6 +1,6 @@
 // A fetch over node:http for client tests in Node: the Expo preset replaces the global fetch with
 // the app's native one, which does not run in Jest. It covers what the REST client uses: method,
-// headers, a text body, and the reply's status, headers and text.
+// headers, a text or byte body, and the reply's status, headers and text.
 import { request } from 'node:http';
 
 export const nodeFetch: typeof fetch = (input, init = {}) =>
@@ -9,7 +9,12 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
     const headers = new Headers(init.headers);
     const outgoing: Record<string, string> = {};
     headers.forEach((value, name) => (outgoing[name] = value));
-    const body = typeof init.body === 'string' ? init.body : undefined;
+    const body =
+      typeof init.body === 'string'
+        ? init.body
+        : init.body instanceof Uint8Array
+          ? Buffer.from(init.body.buffer, init.body.byteOffset, init.body.byteLength)
+          : undefined;
     if (body !== undefined) outgoing['content-length'] = String(Buffer.byteLength(body));
 
     const req = request(url.href, { method: init.method ?? 'GET', headers: outgoing }, (res) => {
