@@ -10,8 +10,9 @@ import { showAlert } from '../../shell/platform/alert';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../../shell/theme/themeConstants';
+import { requestCameraPermission } from '../camera/requestCameraPermission';
 import { lookupTicket } from './lookupTicket';
-import { QrScanner, requestCameraPermission } from './QrScanner';
+import { QrScanner } from './QrScanner';
 import { SearchBar } from './SearchBar';
 
 type Props = TabScreenProps<'Home'>;

@@ -1,18 +1,12 @@
-import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../shell/theme/themeConstants';
-import type { CameraPermissionStatus, QrScannerProps } from './qrScannerTypes';
+import type { QrScannerProps } from './qrScannerTypes';
 import { ScannerOverlay } from './ScannerOverlay';
 
 export type { QrScannerProps } from './qrScannerTypes';
-
-/** Asks the platform for the camera; the answer's status ("granted" when allowed). */
-export async function requestCameraPermission(): Promise<CameraPermissionStatus> {
-  const { status } = await Camera.requestCameraPermissionsAsync();
-  return status;
-}
 
 /** Full-area camera preview that reports QR codes only. */
 export function QrScanner({ onCode, onClose }: QrScannerProps): React.ReactElement {

@@ -4,6 +4,3 @@ export type QrScannerProps = {
   /** The close button: hide the scanner without a search. */
   onClose: () => void;
 };
-
-/** The platform's answer to the camera permission request ("granted", "denied" …). */
-export type CameraPermissionStatus = string;
