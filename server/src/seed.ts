@@ -25,6 +25,22 @@ function insert(db: DB, table: string, row: Record<string, unknown>): number {
   return Number(db.prepare(sql).run(...values).lastInsertRowid);
 }
 
+/** A client; one with credit has a prepaid balance. */
+function insertCliente(
+  db: DB,
+  c: { id: number; idCliente: number; Nombre: string | null; RFC: string; Domicilio: string | null },
+  credito: number,
+): void {
+  insert(db, 'Cliente', {
+    ...c,
+    TieneCredito: credito,
+    PermiteExcencion: 0,
+    SaldoPrepago: credito ? 15000 : 0,
+    SaldoAnticipo: 0,
+    IdEstado: 1,
+  });
+}
+
 export const DEMO_USERS = [
   { email: 'admin@velmora.test', first_name: 'Ana Sofía', last_name: 'Mendoza Ríos', title: 'ADMON' },
   {
@@ -202,18 +218,7 @@ export function seed(
       ],
     ];
     for (const [id, idCliente, Nombre, RFC, Domicilio, credito] of clientes) {
-      insert(db, 'Cliente', {
-        id,
-        idCliente,
-        Nombre,
-        RFC,
-        Domicilio,
-        TieneCredito: credito,
-        PermiteExcencion: 0,
-        SaldoPrepago: credito ? 15000 : 0,
-        SaldoAnticipo: 0,
-        IdEstado: 1,
-      });
+      insertCliente(db, { id, idCliente, Nombre, RFC, Domicilio }, credito);
     }
 
     // [IdVehiculo, Placas, Marca, Cliente.id, IdTipoVehiculo, NumeroEconomico]
@@ -230,6 +235,8 @@ export function seed(
     for (const [IdVehiculo, Placas, Marca, IdCliente, IdTipoVehiculo, NumeroEconomico] of vehiculos) {
       insert(db, 'Vehiculo', { IdVehiculo, Placas, Marca, IdCliente, IdTipoVehiculo, NumeroEconomico });
     }
+
+    seedIntakeCases(db);
 
     interface T {
       folio: number;
@@ -481,4 +488,40 @@ export function seed(
 
     db.prepare(`INSERT OR REPLACE INTO meta(key, value) VALUES ('seeded_at', ?)`).run(iso(now));
   })();
+}
+
+// ---------------------------------------------------------------------------
+// Intake road: RFCs with "&" and "Ñ", a client without a name or address, and
+// a vehicle without brand, fleet number or client address.
+
+export const PUBLICO_GENERAL = 1000;
+
+function seedIntakeCases(db: DB): void {
+  const clientes: [number, number, string | null, string, string | null][] = [
+    [
+      7,
+      2006,
+      'Comercializadora R&M del Pacífico S.A. de C.V.',
+      'R&M0303153K8',
+      'Av. Elías Zamora 310, Manzanillo, Col.',
+    ],
+    [8, 2007, 'Juan Ñúñez Ortega', 'ÑUOJ820514AB7', 'Calle Madero 12, Tecomán, Col.'],
+    [9, 2008, null, 'SNO1105207U3', null],
+  ];
+  for (const [id, idCliente, Nombre, RFC, Domicilio] of clientes) {
+    insertCliente(db, { id, idCliente, Nombre, RFC, Domicilio }, 0);
+  }
+  insert(db, 'Vehiculo', {
+    IdVehiculo: 9,
+    Placas: 'NMB7710',
+    Marca: null,
+    IdCliente: 9,
+    IdTipoVehiculo: 1,
+    NumeroEconomico: null,
+  });
+}
+
+/** Takes the general-public client away (test mode), to see the intake road without it. */
+export function removePublicoGeneral(db: DB): void {
+  db.prepare(`DELETE FROM "Cliente" WHERE "idCliente" = ?`).run(PUBLICO_GENERAL);
 }

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from './context.js';
 import { HttpError } from './errors.js';
 import type { GatewayOutcome, OcrOutcome, TestControls } from './testcontrols.js';
+import { removePublicoGeneral } from './seed.js';
 
 const MAX_QUEUE = 100;
 
@@ -102,10 +103,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
   app.post('/__test/reset', async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON record is expected');
-    checkKeys(b, ['now']);
+    checkKeys(b, ['now', 'publicoGeneral']);
+    if (b.publicoGeneral !== undefined && typeof b.publicoGeneral !== 'boolean')
+      throw new HttpError(400, '"publicoGeneral" has to be true or false');
     if (b.now !== undefined) setClock(b.now);
     t.clear();
     ctx.reseed();
+    if (b.publicoGeneral === false) removePublicoGeneral(ctx.db);
     return { data: state() };
   });
 
