@@ -20,3 +20,11 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+/**
+ * Flags that give chromium a camera showing the given .y4m or .mjpeg file in a loop. The page
+ * still asks for the camera: grant it with the context's `permissions`, or leave it refused.
+ */
+export function fakeCameraArgs(videoFile: string): string[] {
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoFile}`];
+}
