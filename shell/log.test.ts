@@ -32,3 +32,23 @@ test('an error is written without anything but its message, status and body', ()
   );
   spy.mockRestore();
 });
+
+describe('client-data lines', () => {
+  const global = globalThis as { __DEV__?: unknown };
+  const wasDev = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = wasDev;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a development build', true, true],
+    ['a release build', false, false],
+    ['a plain run without the flag', undefined, false],
+  ])('in %s are written: %p', (_case, flag, written) => {
+    global.__DEV__ = flag;
+    const spy = jest.spyOn(console, 'info').mockImplementation(() => {});
+    log.dev('Submitting ticket data:', { Placas: 'FRT7788' });
+    expect(spy.mock.calls).toEqual(written ? [['Submitting ticket data:', '{"Placas":"FRT7788"}']] : []);
+  });
+});

@@ -52,6 +52,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 let api: BackendApi;
 let infoSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
+let devSpy: jest.SpyInstance;
 
 beforeEach(() => {
   recorded = [];
@@ -59,6 +60,7 @@ beforeEach(() => {
   api = createBackendApi(createApiClient(baseUrl, nodeFetch));
   infoSpy = jest.spyOn(log, 'info').mockImplementation(() => {});
   errorSpy = jest.spyOn(log, 'error').mockImplementation(() => {});
+  devSpy = jest.spyOn(log, 'dev').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -75,7 +77,7 @@ function logLines(): { level: string; text: string; values: string[] }[] {
       text: String(text),
       values: values.map(formatLogValue),
     }));
-  return [...lines('info', infoSpy), ...lines('error', errorSpy)];
+  return [...lines('info', infoSpy), ...lines('dev', devSpy), ...lines('error', errorSpy)];
 }
 
 function expectNoSecretLogged() {
@@ -141,6 +143,8 @@ type WireCase = {
   auth?: boolean;
   /** Info lines written on success, by their text. */
   info?: string[];
+  /** Info lines written in development builds only. */
+  dev?: string[];
 };
 
 const wireCases: WireCase[] = [
@@ -318,7 +322,8 @@ const wireCases: WireCase[] = [
     method: 'POST',
     path: '/items/Ticket',
     body: ticket,
-    info: ['Creating ticket with data:', 'API Response:'],
+    // The record and its reply carry client data: development builds only.
+    dev: ['Creating ticket with data:', 'API Response:'],
   },
   {
     name: 'createTicketProducts',
@@ -428,26 +433,32 @@ const wireCases: WireCase[] = [
 ];
 
 describe('wire form of each operation', () => {
-  test.each(wireCases)('$name', async ({ call, method, path, query = [], body, auth = true, info = [] }) => {
-    nextReply = { status: 200, body: '{"data":{"IdTicket":7}}' };
-    await expect(call(api)).resolves.toEqual({ data: { IdTicket: 7 } });
+  test.each(wireCases)(
+    '$name',
+    async ({ call, method, path, query = [], body, auth = true, info = [], dev = [] }) => {
+      nextReply = { status: 200, body: '{"data":{"IdTicket":7}}' };
+      await expect(call(api)).resolves.toEqual({ data: { IdTicket: 7 } });
 
-    expect(recorded).toHaveLength(1);
-    const [sent] = recorded;
-    expect(sent.method).toBe(method);
-    expect(sent.path).toBe(path);
-    expect(sent.query).toEqual(query);
-    if (body === undefined) {
-      expect(sent.body).toBe('');
-    } else {
-      expect(sent.body).toBe(JSON.stringify(body));
-      expect(sent.headers['content-type']).toBe('application/json');
-    }
-    expect(sent.headers.authorization).toBe(auth ? `Bearer ${TOKEN}` : undefined);
+      expect(recorded).toHaveLength(1);
+      const [sent] = recorded;
+      expect(sent.method).toBe(method);
+      expect(sent.path).toBe(path);
+      expect(sent.query).toEqual(query);
+      if (body === undefined) {
+        expect(sent.body).toBe('');
+      } else {
+        expect(sent.body).toBe(JSON.stringify(body));
+        expect(sent.headers['content-type']).toBe('application/json');
+      }
+      expect(sent.headers.authorization).toBe(auth ? `Bearer ${TOKEN}` : undefined);
 
-    expect(logLines().map(({ level, text }) => `${level} ${text}`)).toEqual(info.map((t) => `info ${t}`));
-    expectNoSecretLogged();
-  });
+      expect(logLines().map(({ level, text }) => `${level} ${text}`)).toEqual([
+        ...info.map((t) => `info ${t}`),
+        ...dev.map((t) => `dev ${t}`),
+      ]);
+      expectNoSecretLogged();
+    },
+  );
 
   test('the base address may carry a path of its own', async () => {
     await createBackendApi(createApiClient(`${baseUrl}velmora/`, nodeFetch)).getUserProfile(TOKEN);

@@ -390,10 +390,11 @@ export function createBackendApi(client: ApiClient) {
     },
 
     async createTicket(token: string, record: TicketCreate): Promise<DataReply<CreatedTicket>> {
-      log.info('Creating ticket with data:', JSON.stringify(record, null, 2));
+      // The record and the stored ticket carry the client's data.
+      log.dev('Creating ticket with data:', JSON.stringify(record, null, 2));
       try {
         const reply = await client.request('POST', '/items/Ticket', { token, body: record });
-        log.info('API Response:', reply.status, reply.body);
+        log.dev('API Response:', reply.status, reply.body);
         return reply.body as DataReply<CreatedTicket>;
       } catch (err) {
         log.error('Detailed error in createTicket:', err);

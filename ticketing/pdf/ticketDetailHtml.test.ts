@@ -1,5 +1,6 @@
 import type { TicketRow } from '../../shell/api/records';
 import { ticketDetailHtml, workingCopyOf, type TicketWorkingCopy } from './ticketDetailHtml';
+import { linesOf, tagsOf } from '../../test/pageText';
 
 jest.mock('../../shell/config', () => ({ config: { qrBase: 'https://qr.example.test' } }));
 
@@ -80,36 +81,6 @@ const EMPTY: TicketRow = {
   ImporteTransferencias: null,
   TipoCambio: 0,
 };
-
-function decode(text: string): string {
-  return text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&');
-}
-
-/** The page's visible lines: one per paragraph, tag, title and block. */
-function linesOf(html: string): string[] {
-  return decode(
-    html
-      .replace(/<style>[\s\S]*?<\/style>/, '')
-      .replace(/<title>[\s\S]*?<\/title>/, '')
-      .replace(/<(?:p|h3|div|span)\b[^>]*>/g, '\n')
-      .replace(/<[^>]+>/g, ''),
-  )
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-}
-
-function tagsOf(html: string): { text: string; colour: string }[] {
-  return [...html.matchAll(/<span class="tag" style="background:([^"]+)">([^<]*)<\/span>/g)].map((m) => ({
-    colour: m[1],
-    text: decode(m[2]),
-  }));
-}
 
 function page(ticket: TicketRow, selectedQZ = 'QZ2', working: Partial<TicketWorkingCopy> = {}): string {
   return ticketDetailHtml({ ticket, selectedQZ, working: { ...workingCopyOf(ticket), ...working } });

@@ -1,6 +1,16 @@
 import type { TicketRow } from '../../shell/api/records';
 import { getQRCodeUrl } from '../receipt/getQRCodeUrl';
-import { escapeHtml } from './escapeHtml';
+import {
+  page,
+  pageHead,
+  section,
+  tag,
+  TAG_BLUE,
+  TAG_GREEN,
+  TAG_ORANGE,
+  TAG_RED,
+  type PageLine,
+} from './pagePieces';
 import {
   formatCurrency,
   formatLocalDateOrNA,
@@ -41,34 +51,6 @@ export function workingCopyOf(ticket: TicketRow): TicketWorkingCopy {
   };
 }
 
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const RED = '#f44336';
-const ORANGE = '#FF9800';
-
-const STYLE = `
-  body { font-family: Helvetica, Arial, sans-serif; margin: 20px; color: #222; }
-  .center { text-align: center; }
-  .pill { display: inline-block; background: #722F37; color: #fff; font-weight: bold;
-    padding: 6px 18px; border-radius: 16px; min-width: 24px; min-height: 1em; }
-  .qr { width: 200px; height: 200px; margin: 12px auto; display: block; object-fit: contain; }
-  .folio { font-size: 26px; font-weight: bold; color: ${BLUE}; margin: 8px 0; }
-  .tag { display: inline-block; color: #fff; font-weight: bold; font-size: 12px; padding: 4px 10px;
-    border-radius: 12px; margin: 3px; min-width: 24px; min-height: 1em; vertical-align: middle; }
-  h3 { font-size: 15px; font-weight: bold; margin: 18px 0 6px; }
-  .box { border: 1px solid #ccc; border-radius: 8px; padding: 8px 12px; }
-  .box p { margin: 4px 0; font-size: 13px; }
-`;
-
-function tag(text: string, colour: string): string {
-  return `<span class="tag" style="background:${colour}">${escapeHtml(text)}</span>`;
-}
-
-function section(title: string, lines: [label: string, value: string][]): string {
-  const body = lines.map(([label, value]) => `<p>${escapeHtml(label)}${escapeHtml(value)}</p>`).join('');
-  return `<h3>${escapeHtml(title)}</h3><div class="box">${body}</div>`;
-}
-
 /** The ticket detail's PDF page, built from the looked-up ticket, the screen's copy and the session. */
 export function ticketDetailHtml({ ticket, selectedQZ, working }: TicketDetailPage): string {
   const folio = textOf(ticket.Folio);
@@ -76,13 +58,13 @@ export function ticketDetailHtml({ ticket, selectedQZ, working }: TicketDetailPa
   const status = textOf(ticket.status);
 
   const tags = [
-    tag(`QZ${working.ticketQZ}`, BLUE),
-    tag(paymentText, BLUE),
-    tag(status, status === 'PAGADO' ? GREEN : RED),
-    working.statusQZ3 !== '' ? tag(working.statusQZ3, ORANGE) : '',
+    tag(`QZ${working.ticketQZ}`, TAG_BLUE),
+    tag(paymentText, TAG_BLUE),
+    tag(status, status === 'PAGADO' ? TAG_GREEN : TAG_RED),
+    working.statusQZ3 !== '' ? tag(working.statusQZ3, TAG_ORANGE) : '',
   ].join('');
 
-  const vehicle: [string, string][] = [
+  const vehicle: PageLine[] = [
     ['Placas: ', textOf(ticket.Placas)],
     ['Tipo: ', textOrNA(ticket.IdTipoVehiculo?.Nombre)],
     ['Número Económico: ', textOrNA(ticket.NumeroEconomico)],
@@ -98,7 +80,7 @@ export function ticketDetailHtml({ ticket, selectedQZ, working }: TicketDetailPa
     );
   }
 
-  const service: [string, string][] = [
+  const service: PageLine[] = [
     ['ID Ticket: ', textOf(ticket.IdTicket)],
     ['Fecha: ', formatLocalDateTime(ticket.Fecha)],
     ['Tipo de Ticket: ', textOrNA(ticket.IdTipoTicket?.Nombre)],
@@ -113,7 +95,7 @@ export function ticketDetailHtml({ ticket, selectedQZ, working }: TicketDetailPa
     service.push(['Observación de Salida Forzada: ', textOrNA(ticket.observacionQZ3)]);
   }
 
-  const payment: [string, string][] = [
+  const payment: PageLine[] = [
     ['Subtotal: ', formatCurrency(ticket.Subtotal)],
     ['IVA: ', formatCurrency(ticket.IVA)],
     ['Total: ', formatCurrency(ticket.Total)],
@@ -123,7 +105,7 @@ export function ticketDetailHtml({ ticket, selectedQZ, working }: TicketDetailPa
     ['Autorización TPV: ', textOrNA(ticket.TPVauth)],
   ];
 
-  const paid: [string, string][] = [
+  const paid: PageLine[] = [
     ['Efectivo: ', formatCurrency(ticket.ImporteEfectivo)],
     ['Tarjeta: ', formatCurrency(ticket.ImporteTarjeta)],
     ['Dólares: ', formatCurrency(ticket.ImporteDolares)],
@@ -133,21 +115,7 @@ export function ticketDetailHtml({ ticket, selectedQZ, working }: TicketDetailPa
   const rate = textOf(ticket.TipoCambio).trim();
   if (rate !== '' && Number(rate) !== 0) paid.push(['Tipo de Cambio: ', textOf(ticket.TipoCambio)]);
 
-  return `<!DOCTYPE html>
-<html lang="es">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>Ticket_${escapeHtml(folio)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<div class="center"><span class="pill">${escapeHtml(selectedQZ)}</span></div>
-<img class="qr" src="${escapeHtml(getQRCodeUrl(folio))}" alt="QR" width="200" height="200">
-<div class="center">
-<div class="folio">Folio: ${escapeHtml(folio)}</div>
-<div>${tags}</div>
-</div>
+  const body = `${pageHead(selectedQZ, getQRCodeUrl(folio), `Folio: ${folio}`, tags)}
 ${section('Información del Vehículo', vehicle)}
 ${section('Información del Cliente', [
   ['Nombre: ', textOrNA(ticket.IdCliente?.Nombre)],
@@ -156,8 +124,6 @@ ${section('Información del Cliente', [
 ])}
 ${section('Información del Servicio', service)}
 ${section('Información de Pago', payment)}
-${section('Detalles de Pago', paid)}
-</body>
-</html>
-`;
+${section('Detalles de Pago', paid)}`;
+  return page(folio, body);
 }

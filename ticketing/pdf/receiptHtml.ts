@@ -1,0 +1,36 @@
+import { getQRCodeUrl } from '../receipt/getQRCodeUrl';
+import { NO_PRODUCTS, type ReceiptLine, type ReceiptView } from '../receipt/receiptView';
+import { escapeHtml } from './escapeHtml';
+import {
+  lineHtml,
+  page,
+  pageHead,
+  section,
+  tag,
+  TAG_BLUE,
+  TAG_GREEN,
+  TAG_RED,
+  type PageLine,
+} from './pagePieces';
+
+const TONE = { info: TAG_BLUE, success: TAG_GREEN, danger: TAG_RED } as const;
+
+const pageLines = (lines: ReceiptLine[]): PageLine[] => lines.map((l) => [l.label, l.value, l.bold]);
+
+/** The receipt's PDF page: the receipt as it stands, without the payment block or buttons. */
+export function receiptHtml(view: ReceiptView): string {
+  const tags = view.tags.map((t) => tag(t.text, TONE[t.tone])).join('');
+  const products =
+    view.products.length === 0
+      ? `<p>${escapeHtml(NO_PRODUCTS)}</p>`
+      : view.products
+          .map(
+            (block) =>
+              `${lineHtml([block.name, '', true])}${pageLines(block.lines).map(lineHtml).join('')}<hr>`,
+          )
+          .join('');
+  const body = `${pageHead(view.checkpointCode, getQRCodeUrl(view.folio), `Folio: ${view.folio}`, tags)}
+${view.sections.map((s) => section(s.title, pageLines(s.lines))).join('\n')}
+${section('Productos', { html: products })}`;
+  return page(view.folio, body);
+}
