@@ -1,4 +1,4 @@
-import type { FinalTicketData } from '../intake/records';
+import type { FinalTicketData, MedioPago } from '../intake/records';
 import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
 import { linesOf, tagsOf } from '../../test/pageText';
 import { receiptView, type ReceiptState } from '../receipt/receiptView';
@@ -75,7 +75,7 @@ describe('receiptHtml', () => {
     expect(page).toMatch(/<b>Total: \$344\.18<\/b>/);
   });
 
-  it.each<[string, string, string, { text: string; colour: string }[]]>([
+  it.each<[string, MedioPago, string, { text: string; colour: string }[]]>([
     [
       'cash',
       'E',

@@ -1,4 +1,4 @@
-import type { ChosenTarifa, FinalTicketData } from '../intake/records';
+import type { ChosenTarifa, FinalTicketData, MedioPago } from '../intake/records';
 import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
 import { buildProductLines, buildProductRows, buildTicketRecord, checkpointNumber } from './ticketRecord';
 
@@ -85,7 +85,7 @@ describe('buildTicketRecord', () => {
     });
   });
 
-  it.each<[string, string, Record<string, unknown>]>([
+  it.each<[string, MedioPago, Record<string, unknown>]>([
     [
       'cash',
       'E',
