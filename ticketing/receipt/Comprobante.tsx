@@ -1,0 +1,107 @@
+// The end of the intake road: registers the ticket once, then shows its receipt, prints it and,
+// for an online payment, hosts the payment block.
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../shell/navigation/types';
+import { log } from '../../shell/log';
+import { useAuth } from '../../shell/session/AuthContext';
+import { useAppTheme } from '../../shell/theme/navigationThemes';
+import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { Button } from '../../shell/widgets/Button';
+import { Header } from '../../shell/widgets/Header';
+import type { FinalTicketData } from '../intake/records';
+import { receiptHtml } from '../pdf/receiptHtml';
+import { savePdf } from '../pdf/savePdf';
+import { ReceiptBody } from './ReceiptBody';
+import { receiptView } from './receiptView';
+import { checkpointNumber, initialStatus } from './ticketRecord';
+import { useTicketRegistration } from './useTicketRegistration';
+
+export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprobante'>): React.ReactElement {
+  const finalTicketData = route.params.finalTicketData as unknown as FinalTicketData;
+  const { authState } = useAuth();
+  const { colors } = useAppTheme();
+  const registration = useTicketRegistration(finalTicketData);
+  const [status] = useState<string>(() => initialStatus(finalTicketData.formData.medioPago));
+  // Fixed at the first drawing, as the record's QZ is.
+  const [selectedQZ] = useState(() => authState.selectedQZ);
+  const [pdfBusy, setPdfBusy] = useState(false);
+  const printing = useRef(false);
+
+  log.info('QZ Number:', checkpointNumber(selectedQZ));
+
+  const endTicket = useCallback(() => navigation.popTo('DrawerNavigation'), [navigation]);
+
+  const view = receiptView({ data: finalTicketData, folio: registration.folio, status, selectedQZ });
+
+  const generatePDF = () => {
+    if (printing.current) return;
+    printing.current = true;
+    void savePdf(() => receiptHtml(view), view.folio, setPdfBusy).finally(() => {
+      printing.current = false;
+    });
+  };
+
+  const header = <Header title="Cerrar" titleLeft leftIcon="home" />;
+
+  if (registration.busy) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.card }]}>
+        {header}
+        <View style={styles.middle}>
+          <Text style={[FONTS.font, { color: colors.text }]}>Registrando ticket...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  if (registration.errorText !== null) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.card }]}>
+        {header}
+        <View style={styles.middle}>
+          <Text style={[FONTS.font, styles.error]}>{registration.errorText}</Text>
+          {registration.productsPending ? (
+            <Button
+              title={registration.retryingProducts ? 'Reintentando...' : 'Reintentar'}
+              disabled={registration.retryingProducts}
+              onPress={registration.retryProducts}
+              style={[styles.middleButton, registration.retryingProducts ? styles.busy : null]}
+            />
+          ) : null}
+          <Button title="Volver al inicio" onPress={endTicket} style={styles.middleButton} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.card }]}>
+      {header}
+      <ScrollView contentContainerStyle={styles.body}>
+        <ReceiptBody view={view} />
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+        <Button
+          title={pdfBusy ? 'Generando...' : 'Imprimir'}
+          disabled={pdfBusy}
+          onPress={generatePDF}
+          style={[styles.footerButton, pdfBusy ? styles.busy : null]}
+        />
+        <Button title="Cerrar" onPress={endTicket} style={styles.footerButton} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  error: { color: COLORS.danger, textAlign: 'center', marginBottom: 20 },
+  middleButton: { alignSelf: 'stretch', marginTop: 10 },
+  body: { padding: 15, paddingBottom: 30, width: '100%', maxWidth: SIZES.container, alignSelf: 'center' },
+  footer: { flexDirection: 'row', gap: 10, padding: 15, borderTopWidth: StyleSheet.hairlineWidth },
+  footerButton: { flex: 1 },
+  busy: { opacity: 0.7 },
+});
