@@ -30,6 +30,9 @@ jest.mock('../../shell/api/backendApi', () => {
   return { ...actual, backendApi: forward };
 });
 
+// The payment page's web view has no native module under Jest; the receipt never opens it here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 let server: LocalServer;
 let api: BackendApi;
 let token: string;

@@ -14,6 +14,8 @@ jest.mock('../../shell/api/backendApi', () => ({
 }));
 jest.mock('../../shell/log', () => ({ log: { info: jest.fn(), error: jest.fn(), dev: jest.fn() } }));
 jest.mock('../pdf/savePdf', () => ({ savePdf: jest.fn(() => Promise.resolve()) }));
+// The payment page's web view has no native module under Jest; the receipt never opens it here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const api = backendApi as jest.Mocked<typeof backendApi>;
 const RENEWED = 'renewed-token';
@@ -186,6 +188,17 @@ describe('receipt', () => {
         .map((t) => t.props.children),
     ).toEqual(tags);
     expect(log.info).toHaveBeenCalledWith('QZ Number:', 11);
+  });
+
+  it.each<[FinalTicketData['formData']['medioPago'], boolean]>([
+    ['O', true],
+    ['E', false],
+    ['', false],
+  ])('medioPago %p: payment block shown %p', async (medioPago, shown) => {
+    const base = finalTicketDataFixture();
+    open({ ...base, formData: { ...base.formData, medioPago } });
+    await screen.findByTestId('receipt-folio');
+    expect(screen.queryByText('Iniciar Proceso de Pago') !== null).toBe(shown);
   });
 
   it('"Imprimir" prints the receipt of the server’s folio', async () => {

@@ -11,6 +11,7 @@ import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
 import { Header } from '../../shell/widgets/Header';
 import type { FinalTicketData } from '../intake/records';
+import { useOnlinePayment } from '../payment/OnlinePayment';
 import { receiptHtml } from '../pdf/receiptHtml';
 import { savePdf } from '../pdf/savePdf';
 import { ReceiptBody } from './ReceiptBody';
@@ -23,7 +24,7 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
   const { authState } = useAuth();
   const { colors } = useAppTheme();
   const registration = useTicketRegistration(finalTicketData);
-  const [status] = useState<string>(() => initialStatus(finalTicketData.formData.medioPago));
+  const [status, setStatus] = useState<string>(() => initialStatus(finalTicketData.formData.medioPago));
   // Fixed at the first drawing, as the record's QZ is.
   const [selectedQZ] = useState(() => authState.selectedQZ);
   const [pdfBusy, setPdfBusy] = useState(false);
@@ -32,6 +33,14 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
   log.info('QZ Number:', checkpointNumber(selectedQZ));
 
   const endTicket = useCallback(() => navigation.popTo('DrawerNavigation'), [navigation]);
+
+  // The payment reference and its check are the back end's folio and key, never the local folio.
+  const payment = useOnlinePayment({
+    idTicket: registration.idTicket ?? '',
+    folio: registration.idTicket !== null ? registration.folio : '',
+    total: finalTicketData.total,
+    onStatusChange: setStatus,
+  });
 
   const view = receiptView({ data: finalTicketData, folio: registration.folio, status, selectedQZ });
 
@@ -42,6 +51,9 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
       printing.current = false;
     });
   };
+
+  // The gateway's page, while open, fills the screen without a header.
+  if (payment.page) return payment.page;
 
   const header = <Header title="Cerrar" titleLeft leftIcon="home" />;
 
@@ -80,7 +92,10 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
     <View style={[styles.screen, { backgroundColor: colors.card }]}>
       {header}
       <ScrollView contentContainerStyle={styles.body}>
-        <ReceiptBody view={view} />
+        <ReceiptBody
+          view={view}
+          paymentBlock={finalTicketData.formData.medioPago === 'O' ? payment.block : undefined}
+        />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
         <Button

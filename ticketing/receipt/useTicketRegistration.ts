@@ -24,6 +24,8 @@ export type TicketRegistration = {
   errorText: string | null;
   /** The local folio until the back end's reply names the ticket's own. */
   folio: Key;
+  /** The created ticket's key, once the back end's reply has named it. */
+  idTicket: Key | null;
   /** The record both posts carry, as the first drawing built it. */
   record: TicketCreate;
   /** The ticket exists but its rows did not arrive: they may be posted again, alone. */
@@ -50,6 +52,7 @@ export function useTicketRegistration(
   const [busy, setBusy] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [folio, setFolio] = useState<Key>(record.Folio);
+  const [idTicket, setIdTicket] = useState<Key | null>(null);
   const [productsPending, setProductsPending] = useState(false);
   const [retryingProducts, setRetryingProducts] = useState(false);
 
@@ -107,7 +110,10 @@ export function useTicketRegistration(
       return;
     }
     created.current = keys;
-    whileShown(() => setFolio(keys.folio));
+    whileShown(() => {
+      setFolio(keys.folio);
+      setIdTicket(keys.idTicket);
+    });
     await sendProducts(token, keys);
   }, [api, record, refreshAccessToken, sendProducts]);
 
@@ -145,5 +151,5 @@ export function useTicketRegistration(
     })();
   }, [refreshAccessToken, sendProducts]);
 
-  return { busy, errorText, folio, record, productsPending, retryingProducts, retryProducts };
+  return { busy, errorText, folio, idTicket, record, productsPending, retryingProducts, retryProducts };
 }
