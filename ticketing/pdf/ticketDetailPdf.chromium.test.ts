@@ -1,26 +1,15 @@
 /** @jest-environment node */
-// Renders the ticket page to a real PDF with the browser engine and reads its text back, so that
-// the page stands as a printable document and not only as markup.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
+// Renders the ticket detail's and the receipt's pages to real PDFs with the browser engine and reads
+// their text back, so that each page stands as a printable document and not only as markup.
+import { onPath, pdfTextOf } from '../../test/pdfText';
 import type { TicketRow } from '../../shell/api/records';
+import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
+import { receiptView } from '../receipt/receiptView';
+import { receiptHtml } from './receiptHtml';
 import { ticketDetailHtml, workingCopyOf } from './ticketDetailHtml';
 
 // The QR image service is not running here; the image simply stays empty.
 jest.mock('../../shell/config', () => ({ config: { qrBase: 'http://127.0.0.1:9' } }));
-
-function onPath(command: string): string | undefined {
-  try {
-    return execFileSync('which', [command], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const chromiumPath = onPath('chromium');
 if (!chromiumPath) {
@@ -71,40 +60,42 @@ describe('ticket detail page as a PDF', () => {
   withChromium(
     'holds the folio, the plates and the total as text',
     async () => {
-      if (!onPath('pdftotext')) {
-        throw new Error('pdftotext is missing: install Debian poppler-utils to read the PDF text');
-      }
       const html = ticketDetailHtml({ ticket: TICKET, selectedQZ: 'QZ10', working: workingCopyOf(TICKET) });
-      const dir = mkdtempSync(join(tmpdir(), 'velmora-pdf-'));
-      const browser = await chromium.launch({
-        executablePath: chromiumPath,
-        args: [
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--no-first-run',
-        ],
-      });
-      try {
-        const page = await browser.newPage();
-        await page.setContent(html, { waitUntil: 'load' });
-        const pdf = await page.pdf({ format: 'A4' });
-        expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-        const file = join(dir, 'Ticket_9250115143007.pdf');
-        writeFileSync(file, pdf);
-        const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+      const text = await pdfTextOf(html, chromiumPath!);
 
-        expect(text).toContain('Folio: 9250115143007');
-        expect(text).toContain('Placas: ABC1234');
-        expect(text).toContain('Total: $1160.00');
-        expect(text).toContain('Nombre: Transportes <A & B>');
-        expect(text).toContain('Tipo: AUTOMÓVIL');
-        expect(text).toContain('QZ10');
-        expect(text).not.toMatch(/undefined|null|NaN|Invalid Date/);
-      } finally {
-        await browser.close();
-        rmSync(dir, { recursive: true, force: true });
-      }
+      expect(text).toContain('Folio: 9250115143007');
+      expect(text).toContain('Placas: ABC1234');
+      expect(text).toContain('Total: $1160.00');
+      expect(text).toContain('Nombre: Transportes <A & B>');
+      expect(text).toContain('Tipo: AUTOMÓVIL');
+      expect(text).toContain('QZ10');
+      expect(text).not.toMatch(/undefined|null|NaN|Invalid Date/);
+    },
+    60_000,
+  );
+});
+
+describe('receipt page as a PDF', () => {
+  withChromium(
+    'holds the folio, the plates, the total and the typed details as text',
+    async () => {
+      const data = finalTicketDataFixture();
+      const html = receiptHtml(
+        receiptView({
+          data: { ...data, formData: { ...data.formData, color: 'Rojo <vino> & "mate"' } },
+          folio: 9250615120042,
+          status: 'PAGADO',
+          selectedQZ: 'QZ1',
+        }),
+      );
+      const text = await pdfTextOf(html, chromiumPath!);
+
+      expect(text).toContain('Folio: 9250615120042');
+      expect(text).toContain('Placas: FRT7788');
+      expect(text).toContain('Total: $344.18');
+      expect(text).toContain('Color: Rojo <vino> & "mate"');
+      expect(text).toContain('Precio unitario: $235.50');
+      expect(text).not.toMatch(/undefined|null|NaN|Invalid Date/);
     },
     60_000,
   );
