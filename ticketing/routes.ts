@@ -1,4 +1,4 @@
-// The ticketing routes: the ticket detail, and the intake road and receipt still to come.
+// The ticketing routes: the ticket detail, the intake road and the receipt.
 import type { TicketRow } from '../shell/api/records';
 import { lazyScreen } from '../shell/routing/lazyScreen';
 import type { RouteEntries } from '../shell/routing/routeEntry';
@@ -18,7 +18,7 @@ type TicketingRoutes = {
 };
 
 /** The routes whose screens exist. A name joins this list together with its entry below. */
-type Built = 'TicketDetail';
+type Built = 'TicketDetail' | 'Comprobante';
 
 export type TicketingParamList = Pick<TicketingRoutes, Built>;
 export type TicketingPlannedRoutes = Omit<TicketingRoutes, Built>;
@@ -28,5 +28,8 @@ export type TicketingPlannedRoutes = Omit<TicketingRoutes, Built>;
 export const ticketingRoutes: RouteEntries<Built> = {
   TicketDetail: {
     getComponent: lazyScreen(() => import('./detail/TicketDetail').then((m) => m.TicketDetail)),
+  },
+  Comprobante: {
+    getComponent: lazyScreen(() => import('./receipt/Comprobante').then((m) => m.Comprobante)),
   },
 };

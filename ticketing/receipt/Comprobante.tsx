@@ -3,14 +3,13 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../shell/navigation/types';
+import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { log } from '../../shell/log';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
 import { Header } from '../../shell/widgets/Header';
-import type { FinalTicketData } from '../intake/records';
 import { useOnlinePayment } from '../payment/OnlinePayment';
 import { receiptHtml } from '../pdf/receiptHtml';
 import { savePdf } from '../pdf/savePdf';
@@ -20,7 +19,7 @@ import { checkpointNumber, initialStatus } from './ticketRecord';
 import { useTicketRegistration } from './useTicketRegistration';
 
 export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprobante'>): React.ReactElement {
-  const finalTicketData = route.params.finalTicketData as unknown as FinalTicketData;
+  const { finalTicketData } = route.params;
   const { authState } = useAuth();
   const { colors } = useAppTheme();
   const registration = useTicketRegistration(finalTicketData);
