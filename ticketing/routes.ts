@@ -18,7 +18,7 @@ type TicketingRoutes = {
 };
 
 /** The routes whose screens exist. A name joins this list together with its entry below. */
-type Built = 'TicketDetail' | 'Comprobante';
+type Built = 'TicketDetail' | 'Ticket' | 'TicketDetails' | 'Comprobante';
 
 export type TicketingParamList = Pick<TicketingRoutes, Built>;
 export type TicketingPlannedRoutes = Omit<TicketingRoutes, Built>;
@@ -28,6 +28,12 @@ export type TicketingPlannedRoutes = Omit<TicketingRoutes, Built>;
 export const ticketingRoutes: RouteEntries<Built> = {
   TicketDetail: {
     getComponent: lazyScreen(() => import('./detail/TicketDetail').then((m) => m.TicketDetail)),
+  },
+  Ticket: {
+    getComponent: lazyScreen(() => import('./tariffs/Ticket').then((m) => m.Ticket)),
+  },
+  TicketDetails: {
+    getComponent: lazyScreen(() => import('./details/TicketDetails').then((m) => m.TicketDetails)),
   },
   Comprobante: {
     getComponent: lazyScreen(() => import('./receipt/Comprobante').then((m) => m.Comprobante)),
