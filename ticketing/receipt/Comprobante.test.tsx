@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { backendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
 import type { FinalTicketData } from '../intake/records';
@@ -21,16 +22,6 @@ const api = backendApi as jest.Mocked<typeof backendApi>;
 const RENEWED = 'renewed-token';
 const SERVER_FOLIO = 9250615120042;
 const CREATED = { data: { IdTicket: 77, Folio: SERVER_FOLIO, Placas: 'FRT7788' } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {

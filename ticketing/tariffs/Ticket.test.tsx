@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { backendApi } from '../../shell/api/backendApi';
 import type { Arribo, Tarifa } from '../../shell/api/records';
 import { log } from '../../shell/log';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import type { VehicleInfo } from '../intake/records';
 import { Ticket } from './Ticket';
@@ -56,16 +57,6 @@ const tarifa = (
   TipoTarifaMovil: 1,
 });
 const TARIFFS = [tarifa(2000, 150, 16, 'Acceso'), tarifa(2001, 35.5, 0, 'Estancia')];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
