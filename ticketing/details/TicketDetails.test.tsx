@@ -185,6 +185,25 @@ describe('form and "Confirmar"', () => {
     expect(params.finalTicketData.formData.medioPago).toBe('');
   });
 
+  it('shown again for a ticket it confirmed already, it hands on the record of that confirmation', async () => {
+    const ticketData = ticketDataFixture();
+    const first = open(ticketData);
+    await loaded();
+    await choose('ticket-type-picker', 'ticket-type-option-2');
+    fireEvent.press(confirmar());
+    const handedOn = resetOf(first.navigation).routes[1].params as { finalTicketData: unknown };
+    first.unmount();
+
+    // As the browser's forward button brings it back: the same route parameter, a new screen.
+    const again = open(ticketData);
+    await loaded();
+    await choose('ticket-type-picker', 'ticket-type-option-1');
+    await choose('payment-means-picker', 'payment-means-option-E');
+    fireEvent.press(confirmar());
+    const second = resetOf(again.navigation).routes[1].params as { finalTicketData: unknown };
+    expect(second.finalTicketData).toBe(handedOn.finalTicketData);
+  });
+
   it('"Cancelar" goes back to the ticket screen', async () => {
     const { navigation } = open();
     await loaded();

@@ -23,6 +23,7 @@ import { buildFinalTicketData, type TicketDetailsForm } from '../intake/recordBu
 import type { FinalTicketData } from '../intake/records';
 import { parseDecimal, plainAmount, round2, splitTotal } from '../money/money';
 import { shortLocalDate } from '../receipt/receiptView';
+import { recordToConfirm } from '../receipt/ticketRegistration';
 import { PicturePager } from './PicturePager';
 
 const PICTURES = [IMAGES.detail1, IMAGES.detail2, IMAGES.detail3, IMAGES.detail4];
@@ -109,14 +110,15 @@ export function TicketDetails({
     }
     let finalTicketData: FinalTicketData;
     try {
-      finalTicketData = buildFinalTicketData(ticketData, deviceId, form);
+      finalTicketData = recordToConfirm(ticketData, () => buildFinalTicketData(ticketData, deviceId, form));
     } catch (error) {
       log.error('Error:', error);
       showAlert('Error', 'Ocurrió un error al procesar los datos');
       return;
     }
     // The receipt registers the ticket as it opens: the road behind it goes, so neither the
-    // phone's nor the browser's back can return to this screen and register it a second time.
+    // phone's nor the browser's back returns to this screen to register it a second time (and a
+    // screen the browser's forward brings back confirms the record it confirmed before).
     navigation.dispatch((state) => {
       const home = state.routes.find((r) => r.name === 'DrawerNavigation') ?? { name: 'DrawerNavigation' };
       return CommonActions.reset({

@@ -151,6 +151,19 @@ describe('registration', () => {
     expect(screen.getByTestId('receipt-folio')).toHaveTextContent(String(SERVER_FOLIO));
   });
 
+  it('a receipt shown again for the same record posts nothing and shows the ticket registered', async () => {
+    const data = finalTicketDataFixture();
+    const first = open(data);
+    await screen.findByTestId('receipt-folio');
+    first.unmount();
+    // As the browser's back and forward buttons bring it back: the same record, a new screen.
+    open(data);
+    expect(await screen.findByTestId('receipt-folio')).toHaveTextContent(String(SERVER_FOLIO));
+    expect(api.createTicket).toHaveBeenCalledTimes(1);
+    expect(api.createTicketProducts).toHaveBeenCalledTimes(1);
+    expect(alerts()).toHaveLength(1);
+  });
+
   it('leaving while the posts run lets them finish', async () => {
     const post = deferred<typeof CREATED>();
     api.createTicket.mockReturnValueOnce(post.promise as never);
