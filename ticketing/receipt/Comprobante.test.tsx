@@ -209,11 +209,23 @@ describe('receipt', () => {
     open();
     await screen.findByTestId('receipt-folio');
     fireEvent.press(screen.getByText('Imprimir'));
-    expect(savePdf).toHaveBeenCalledWith(expect.any(Function), String(SERVER_FOLIO), expect.any(Function));
+    expect(savePdf).toHaveBeenCalledWith(expect.any(Function), String(SERVER_FOLIO));
     const page = (savePdf as jest.Mock).mock.calls[0][0]() as string;
     expect(page).toContain(`Folio: ${SERVER_FOLIO}`);
     expect(page).toContain('Placas: FRT7788');
     expect(page).toContain('<b>Total: $344.18</b>');
+  });
+
+  it('"Imprimir" reads "Generando..." and takes no second press until the PDF is offered', async () => {
+    const printed = deferred<void>();
+    (savePdf as jest.Mock).mockReturnValueOnce(printed.promise);
+    open();
+    await screen.findByTestId('receipt-folio');
+    fireEvent.press(screen.getByText('Imprimir'));
+    fireEvent.press(screen.getByText('Generando...'));
+    expect(savePdf).toHaveBeenCalledTimes(1);
+    await act(async () => printed.resolve());
+    expect(screen.getByText('Imprimir')).toBeTruthy();
   });
 
   it('shows a total of 1160 split at 16 %', async () => {

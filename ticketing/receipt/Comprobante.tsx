@@ -1,9 +1,10 @@
 // The end of the intake road: registers the ticket once, then shows its receipt, prints it and,
 // for an online payment, hosts the payment block.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
+import { useGuardedAction } from '../../shell/actions/useGuardedAction';
 import { log } from '../../shell/log';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
@@ -26,8 +27,6 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
   const [status, setStatus] = useState<string>(() => initialStatus(finalTicketData.formData.medioPago));
   // Fixed at the first drawing, as the record's QZ is.
   const [selectedQZ] = useState(() => authState.selectedQZ);
-  const [pdfBusy, setPdfBusy] = useState(false);
-  const printing = useRef(false);
 
   log.info('QZ Number:', checkpointNumber(selectedQZ));
 
@@ -43,13 +42,9 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
 
   const view = receiptView({ data: finalTicketData, folio: registration.folio, status, selectedQZ });
 
-  const generatePDF = () => {
-    if (printing.current) return;
-    printing.current = true;
-    void savePdf(() => receiptHtml(view), view.folio, setPdfBusy).finally(() => {
-      printing.current = false;
-    });
-  };
+  // The page is built at the press, from the receipt as it stands (folio, status).
+  const generatePDF = useGuardedAction(() => savePdf(() => receiptHtml(view), view.folio));
+  const pdfBusy = generatePDF.busy;
 
   // The gateway's page, while open, fills the screen without a header.
   if (payment.page) return payment.page;
@@ -100,7 +95,7 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
         <Button
           title={pdfBusy ? 'Generando...' : 'Imprimir'}
           disabled={pdfBusy}
-          onPress={generatePDF}
+          onPress={() => void generatePDF.run()}
           style={[styles.footerButton, pdfBusy ? styles.busy : null]}
         />
         <Button title="Cerrar" onPress={endTicket} style={styles.footerButton} />
