@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './shell/startup/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import { App } from './shell/startup/App';

@@ -1,11 +1,11 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../log';
 import { AuthProvider } from '../session/AuthContext';
+import { GestureRoot } from './GestureRoot';
 import { Routes } from './Routes';
 
 // The family keys every text style names.
@@ -30,7 +30,7 @@ export function App(): React.ReactElement | null {
 
   return (
     // Sheets and other gesture-driven widgets need the gesture root above them.
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AuthProvider>
         <SafeAreaProvider>
           <SafeAreaView style={styles.fill}>
@@ -38,7 +38,7 @@ export function App(): React.ReactElement | null {
           </SafeAreaView>
         </SafeAreaProvider>
       </AuthProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

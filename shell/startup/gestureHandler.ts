@@ -1,0 +1,2 @@
+// The phone's gesture handler must load before anything else draws.
+import 'react-native-gesture-handler';
