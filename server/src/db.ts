@@ -12,6 +12,10 @@ export function openDatabase(path: string): DB {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
+  // Another process may write the same file (a second server, sqlite3). A
+  // write waits up to this long for the lock; every write transaction takes
+  // it at its start (`.immediate()`), since one that reads first cannot wait
+  // for it later and fails at once with "database is locked".
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = OFF');
   // case-insensitive containment that also folds non-ASCII letters (Á, Ñ)
@@ -75,7 +79,7 @@ export function createSchema(db: DB): void {
     db.prepare(`INSERT OR IGNORE INTO meta(key, value) VALUES ('schema_version', ?)`).run(
       String(SCHEMA_VERSION),
     );
-  })();
+  }).immediate();
 }
 
 export function isSeeded(db: DB): boolean {
@@ -90,5 +94,5 @@ export function clearData(db: DB): void {
       `DELETE FROM users; DELETE FROM tokens; DELETE FROM payment_links; DELETE FROM gateway_ivs; DELETE FROM meta WHERE key = 'seeded_at';`,
     );
     db.exec(`DELETE FROM sqlite_sequence`);
-  })();
+  }).immediate();
 }

@@ -336,7 +336,7 @@ export class Items {
     if (checked.some((v) => Object.keys(v).length === 0))
       throw new HttpError(400, 'Invalid payload: a record with at least one field is expected.');
     this.hooks.beforeCreate?.(c.name);
-    const keys = this.db.transaction(() => checked.map((v) => this.insertOne(c, v)))();
+    const keys = this.db.transaction(() => checked.map((v) => this.insertOne(c, v))).immediate();
     const rows = keys.map((k) => this.byKey(c, k));
     return many ? rows : rows[0];
   }
@@ -346,16 +346,18 @@ export class Items {
     if (!c.canUpdate) throw new HttpError(403, "You don't have permission to access this.", 'FORBIDDEN');
     const key = keyValue(c, rawKey);
     const values = this.checkBody(c, body, 'update');
-    return this.db.transaction(() => {
-      if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
-      this.checkRefs(c, values);
-      const names = Object.keys(values);
-      if (names.length) {
-        const sql = `UPDATE "${c.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE "${c.key}" = ?`;
-        this.prepare(sql).run(...names.map((n) => values[n]), key);
-      }
-      return this.byKey(c, key);
-    })();
+    return this.db
+      .transaction(() => {
+        if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
+        this.checkRefs(c, values);
+        const names = Object.keys(values);
+        if (names.length) {
+          const sql = `UPDATE "${c.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE "${c.key}" = ?`;
+          this.prepare(sql).run(...names.map((n) => values[n]), key);
+        }
+        return this.byKey(c, key);
+      })
+      .immediate();
   }
 }
 

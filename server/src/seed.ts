@@ -487,7 +487,7 @@ export function seed(
     insert(db, 'TPVData', { id: 'sandbox', ...tpvRow(opts.merchant, opts.publicUrl), IDBRANCH: '9999' });
 
     db.prepare(`INSERT OR REPLACE INTO meta(key, value) VALUES ('seeded_at', ?)`).run(iso(now));
-  })();
+  }).immediate();
 }
 
 // ---------------------------------------------------------------------------

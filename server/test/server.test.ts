@@ -97,6 +97,90 @@ describe('database file', () => {
     }
   });
 
+  it(
+    'two servers on one file: concurrent changes and creates all land, none is "database is locked"',
+    { timeout: 60_000 },
+    async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'velmora-two-'));
+      const dbPath = join(dir, 'db.sqlite');
+      const a = await startServer({ port: 0, dbPath });
+      const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: join(import.meta.dirname, '..'),
+        env: {
+          ...process.env,
+          VELMORA_PORT: '0',
+          VELMORA_DB: dbPath,
+          VELMORA_LOG: '0',
+          VELMORA_TEST_MODE: '',
+        },
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      try {
+        const bUrl = await new Promise<string>((ok, fail) => {
+          let out = '';
+          child.stdout.on('data', (d) => {
+            out += d;
+            const m = /listening on (http:\/\/\S+)/.exec(out);
+            if (m) ok(m[1]!);
+          });
+          child.on('exit', (code) => fail(new Error(`second server exited ${code}`)));
+        });
+        const servers = [
+          { url: a.url, token: (await login(a.url)).access_token },
+          { url: bUrl, token: (await login(bUrl)).access_token },
+        ];
+        let folio = 9250615120000;
+        const statuses: number[] = [];
+        // each write reads before it writes (the folio, the item), the shape that could not wait for the lock
+        await Promise.all(
+          Array.from({ length: 16 }, async (_, w) => {
+            const s = servers[w % 2]!;
+            for (let i = 0; i < 40; i++) {
+              const r =
+                i % 2
+                  ? await call(s.url, `/items/Ticket/${(i % 10) + 1}`, {
+                      method: 'PATCH',
+                      token: s.token,
+                      json: { peso: String(i), QZ: '2' },
+                    })
+                  : await call(s.url, '/items/Ticket', {
+                      token: s.token,
+                      json: {
+                        Folio: folio++,
+                        Fecha: NOW,
+                        IdTipoTicket: 1,
+                        FormaPago: 'O',
+                        IdCliente: 2002,
+                        IdTipoVehiculo: 1,
+                        Placas: 'KLN5512',
+                        IdNaviera: 1,
+                        IdArribo: 1,
+                        IdPuerto: 1,
+                        Total: 1.16,
+                        IdATP: 39,
+                        status: 'NO PAGADO',
+                      },
+                    });
+              statuses.push(r.status);
+            }
+          }),
+        );
+        assert.deepEqual(
+          statuses.filter((s) => s !== 200),
+          [],
+        );
+        const all = await call(a.url, '/items/Ticket?fields[]=IdTicket&limit=-1', {
+          token: servers[0]!.token,
+        });
+        assert.equal(all.body.data.length, 10 + 16 * 20);
+      } finally {
+        child.kill('SIGTERM');
+        await a.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+
   it('test mode is refused on an address other than loopback', async () => {
     await assert.rejects(
       startServer({ port: 0, host: '0.0.0.0', dbPath: ':memory:', testMode: true }),
