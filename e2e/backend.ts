@@ -125,7 +125,11 @@ export function createBackend(port = E2E_API_PORT): Backend {
       await stop();
     },
     async reset() {
-      const res = await fetch(`${url}/__test/reset`, { method: 'POST' });
+      const res = await fetch(`${url}/__test/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
       if (!res.ok) throw new Error(`reset failed: ${res.status}`);
     },
     async token(email = 'operador@velmora.test') {

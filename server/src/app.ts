@@ -76,6 +76,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     items,
     merchant,
     ocrKey: opts.ocrKey ?? DEFAULTS.ocrKey,
+    appOrigins,
     publicUrl: (req) => configuredUrl ?? requestBase(req),
     test,
     reseed: () => {
@@ -119,7 +120,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
       querystringParser: lazyQuery,
     },
   });
-  installCommon(app, { log: opts.log ?? false, loopback });
+  installCommon(app, { log: opts.log ?? false, loopback, appOrigins });
 
   app.get('/health', async () => ({ data: { ok: true } }));
   signIn = await registerSignInRoutes(app, ctx);
@@ -224,11 +225,20 @@ function corsOriginAllowed(origin: string, loopbackServer: boolean): boolean {
   }
 }
 
-function installCommon(app: FastifyInstance, o: { log: boolean; loopback: boolean }) {
+function installCommon(
+  app: FastifyInstance,
+  o: { log: boolean; loopback: boolean; appOrigins: readonly string[] },
+) {
   // a plain callback hook: no promise per request
   app.addHook('onRequest', (req, reply, done) => {
     const origin = req.headers.origin;
-    if (typeof origin === 'string' && corsOriginAllowed(origin, o.loopback)) {
+    // the test controls are the app's alone: no other page gets past the preflight
+    const allowed =
+      typeof origin === 'string' &&
+      (req.url.startsWith('/__test/')
+        ? o.appOrigins.includes(origin)
+        : corsOriginAllowed(origin, o.loopback));
+    if (allowed) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Expose-Headers', 'Operation-Location');

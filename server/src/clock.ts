@@ -1,5 +1,40 @@
 // The server's clock. In test mode it can be fixed (and moved); otherwise it
 // is the machine's clock.
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|([+-])(\d{2}):?(\d{2}))?$/i;
+
+/**
+ * The instant of an ISO 8601 text, or null when it is none: unlike
+ * Date.parse, a day the month does not have (2025-02-30) or an hour 24 is
+ * refused, not carried into the next day. A text without zone is UTC.
+ */
+export function parseIsoDateTime(text: string): number | null {
+  const m = ISO.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m
+    .slice(1, 7)
+    .map((v) => (v === undefined ? undefined : Number(v)));
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const monthEnd = new Date(0);
+  monthEnd.setUTCFullYear(y!, mo!, 0);
+  if (mo! < 1 || mo! > 12 || d! < 1 || d! > monthEnd.getUTCDate()) return null;
+  if (h! > 23 || mi! > 59 || s! > 59) return null;
+  let offset = 0;
+  if (m[9]) {
+    const oh = Number(m[10]);
+    const om = Number(m[11]);
+    if (oh > 23 || om > 59) return null;
+    offset = (m[9] === '-' ? -1 : 1) * (oh * 60 + om) * 60_000;
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(y!, mo! - 1, d!);
+  utc.setUTCHours(h!, mi!, s!, ms);
+  return utc.getTime() - offset;
+}
+
+/** The span a test-mode clock may be set within. */
+export const CLOCK_RANGE = { min: Date.UTC(2000, 0, 1), max: Date.UTC(2100, 0, 1) };
+
 export class Clock {
   private fixed: number | null;
 
@@ -20,14 +55,21 @@ export class Clock {
     return this.fixed !== null;
   }
 
+  /** Fixes the clock at an ISO 8601 instant; a RangeError when none, or outside CLOCK_RANGE. */
   set(iso: string): void {
-    const t = Date.parse(iso);
-    if (!Number.isFinite(t)) throw new Error('invalid clock value');
-    this.fixed = t;
+    const t = parseIsoDateTime(iso);
+    if (t === null) throw new RangeError('the clock takes an ISO 8601 date-time');
+    this.setMs(t);
   }
 
   advance(ms: number): void {
-    this.fixed = this.nowMs() + ms;
+    this.setMs(this.nowMs() + ms);
+  }
+
+  private setMs(t: number): void {
+    if (!(t >= CLOCK_RANGE.min && t < CLOCK_RANGE.max))
+      throw new RangeError('the clock stays between 2000-01-01 and 2100-01-01');
+    this.fixed = t;
   }
 
   release(): void {

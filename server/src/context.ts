@@ -18,6 +18,8 @@ export interface Context {
   items: Items;
   merchant: MerchantConfig;
   ocrKey: string;
+  /** origins of the app's browser build */
+  appOrigins: readonly string[];
   /** the base of the links handed out in reply to this request (no trailing "/") */
   publicUrl: (req: FastifyRequest) => string;
   test: TestControls | null;

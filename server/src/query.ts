@@ -5,6 +5,7 @@
 
 import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
 import { HttpError } from './errors.js';
+import { parseIsoDateTime } from './clock.js';
 
 export type Op = '_eq' | '_neq' | '_gt' | '_gte' | '_lt' | '_lte' | '_in' | '_icontains';
 
@@ -184,17 +185,12 @@ export function evalNow(text: string, nowMs: number): string | null {
   return d.toISOString();
 }
 
-const ISO_RE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
-
 /** An ISO 8601 text in the server's stored form (UTC, milliseconds, Z); zone-less texts read as UTC. */
 export function normaliseDateTime(text: string): string | null {
-  if (!ISO_RE.test(text)) return null;
-  const hasZone = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(text) && text.length > 10;
-  const t = Date.parse(
-    hasZone ? text : text.length === 10 ? `${text}T00:00:00Z` : `${text.replace(' ', 'T')}Z`,
-  );
-  if (!Number.isFinite(t)) return null;
-  return new Date(t).toISOString();
+  const t = parseIsoDateTime(text);
+  if (t === null) return null;
+  const d = new Date(t);
+  return Number.isFinite(d.getTime()) ? d.toISOString() : null;
 }
 
 const INT_RE = /^-?\d{1,18}$/;

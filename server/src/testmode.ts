@@ -3,7 +3,8 @@
 // outcomes, a switch that makes the next ProductosTicket post fail, and one
 // that empties the arrivals list.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { jsonOnly } from './body.js';
 import type { Context } from './context.js';
 import { HttpError } from './errors.js';
 import type { GatewayOutcome, OcrOutcome, TestControls } from './testcontrols.js';
@@ -88,7 +89,30 @@ function outcomesOf<T>(body: unknown, parse: (v: unknown) => T): { items: T[]; r
   return { items: list.map(parse), replace: b.replace === true };
 }
 
-export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestControls) {
+/**
+ * A page the tester opens in a browser must not drive these routes: a
+ * request naming another origin than the app's is refused, and a POST needs a
+ * JSON body, which a browser sends only after a preflight. Scripts and tests
+ * send no Origin.
+ */
+function guard(appOrigins: readonly string[]) {
+  return (req: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !appOrigins.includes(origin))
+      return done(new HttpError(403, 'The test controls answer only the app itself.', 'FORBIDDEN'));
+    if (req.method === 'POST') return jsonOnly(req, reply, done);
+    done();
+  };
+}
+
+export function registerTestRoutes(parent: FastifyInstance, ctx: Context, t: TestControls) {
+  parent.register(async (app) => {
+    app.addHook('onRequest', guard(ctx.appOrigins));
+    defineTestRoutes(app, ctx, t);
+  });
+}
+
+function defineTestRoutes(app: FastifyInstance, ctx: Context, t: TestControls) {
   const state = () => ({
     now: ctx.clock.now().toISOString(),
     clockFixed: ctx.clock.isFixed(),
@@ -113,11 +137,19 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
     return { data: state() };
   });
 
+  // a clock far out (1e15 seconds on) breaks every date the server makes
+  const clockMoved = (move: () => void) => {
+    try {
+      move();
+    } catch (e) {
+      if (e instanceof RangeError) throw new HttpError(400, `${e.message}`);
+      throw e;
+    }
+  };
   const setClock = (v: unknown) => {
     if (v === null) return ctx.clock.release();
-    if (typeof v !== 'string' || !Number.isFinite(Date.parse(v)))
-      throw new HttpError(400, '"now" has to be an ISO 8601 date-time text or null');
-    ctx.clock.set(v);
+    if (typeof v !== 'string') throw new HttpError(400, '"now" has to be an ISO 8601 date-time text or null');
+    clockMoved(() => ctx.clock.set(v));
   };
 
   app.post('/__test/clock', async (req) => {
@@ -129,7 +161,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context, t: TestCo
     if (b.advanceSeconds !== undefined) {
       if (typeof b.advanceSeconds !== 'number' || !Number.isFinite(b.advanceSeconds))
         throw new HttpError(400, '"advanceSeconds" has to be a number');
-      ctx.clock.advance(b.advanceSeconds * 1000);
+      const ms = (b.advanceSeconds as number) * 1000;
+      clockMoved(() => ctx.clock.advance(ms));
     }
     return { data: state() };
   });

@@ -14,7 +14,7 @@ before(async () => {
   h = await start();
 });
 beforeEach(async () => {
-  await call(h.url, '/__test/reset', { method: 'POST' });
+  await call(h.url, '/__test/reset', { json: {} });
   token = (await login(h.url)).access_token;
   tpv = (await call(h.url, '/items/TPVData/prod', { token })).body.data;
 });

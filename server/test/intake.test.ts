@@ -68,7 +68,7 @@ describe('reset without the general-public client', () => {
 
     assert.equal((await call(h.url, '/__test/reset', { json: { publicoGeneral: 'no' } })).status, 400);
 
-    await call(h.url, '/__test/reset', { method: 'POST' });
+    await call(h.url, '/__test/reset', { json: {} });
     token = (await login(h.url)).access_token;
     assert.equal((await publicoGeneral()).length, 1);
   });

@@ -234,7 +234,7 @@ describe('port, arrivals and tariffs', () => {
 
   it('the "no arrivals" test switch empties the arrivals list until turned off or reset', async () => {
     try {
-      const on = await call(h.url, '/__test/no-arrivals', { method: 'POST' });
+      const on = await call(h.url, '/__test/no-arrivals', { json: {} });
       assert.equal(on.body.data.noArrivals, true);
       assert.deepEqual((await arribos('1')).body.data, []);
       assert.deepEqual((await arribos()).body.data, []);
@@ -247,7 +247,7 @@ describe('port, arrivals and tariffs', () => {
         [3, 1, 2, 4],
       );
       await call(h.url, '/__test/no-arrivals', { json: { on: true } });
-      await call(h.url, '/__test/reset', { method: 'POST' });
+      await call(h.url, '/__test/reset', { json: {} });
       assert.equal((await call(h.url, '/__test/state')).body.data.noArrivals, false);
       assert.equal((await call(h.url, '/__test/no-arrivals', { json: { on: 'yes' } })).status, 400);
     } finally {

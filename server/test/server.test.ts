@@ -1,6 +1,6 @@
 // The process as a whole: the command-line entry, restarts on the same file,
 // test mode only when asked for, CORS, and the QR and chat stand-ins.
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { createRequire } from 'node:module';
 import { startServer } from '../src/app.js';
-import { call, login, NOW, qs, start } from './helpers.js';
+import { call, login, NOW, qs, start, type Harness } from './helpers.js';
 
 // jsqr is CommonJS whose typings declare only a default export
 const jsQR = createRequire(import.meta.url)('jsqr') as (
@@ -225,6 +225,94 @@ describe('test controls', () => {
     } finally {
       await h.close();
     }
+  });
+});
+
+describe('test controls and web pages', () => {
+  let h: Harness;
+  before(async () => {
+    h = await start();
+  });
+  after(() => h.close());
+
+  const APP = 'http://127.0.0.1:8081';
+  const EVIL = 'https://evil.example';
+  // every control, with a body it takes
+  const controls: [string, unknown][] = [
+    ['/__test/reset', {}],
+    ['/__test/clock', { advanceSeconds: 60 }],
+    ['/__test/ocr', { outcomes: [{ failed: true }] }],
+    ['/__test/gateway', { outcomes: [{ empty: true }] }],
+    ['/__test/fail-next-products', {}],
+    ['/__test/no-arrivals', {}],
+  ];
+  const stateNow = async () => (await call(h.url, '/__test/state')).body.data;
+
+  it('a POST without a JSON body, as a page can send without preflight, is refused and changes nothing', async () => {
+    const before = await stateNow();
+    // the three kinds of body a page may post with no preflight: none, text, a form
+    const simple: [Record<string, string>, string | undefined][] = [
+      [{}, undefined],
+      [{ 'content-type': 'text/plain' }, '{}'],
+      [{ 'content-type': 'application/x-www-form-urlencoded' }, 'now=2030-01-01'],
+    ];
+    for (const [path] of controls) {
+      for (const [headers, body] of simple) {
+        const r = await call(h.url, path, { method: 'POST', headers, body });
+        assert.equal(r.status, 415, `${path} ${JSON.stringify(headers)}`);
+        assert.ok(r.body.errors[0].message);
+      }
+    }
+    assert.deepEqual(await stateNow(), before);
+  });
+
+  it("another page's origin is refused, at the preflight and at the request; the app's and none are served", async () => {
+    const before = await stateNow();
+    for (const [path, json] of controls) {
+      const pre = await fetch(h.url + path, {
+        method: 'OPTIONS',
+        headers: {
+          origin: EVIL,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      assert.equal(pre.headers.get('access-control-allow-origin'), null, path);
+      const r = await call(h.url, path, { json, headers: { origin: EVIL } });
+      assert.equal(r.status, 403, path);
+      assert.ok(r.body.errors[0].message);
+    }
+    assert.equal((await call(h.url, '/__test/state', { headers: { origin: EVIL } })).status, 403);
+    assert.deepEqual(await stateNow(), before);
+    for (const [path, json] of controls) {
+      const fromApp = await call(h.url, path, { json, headers: { origin: APP } });
+      assert.equal(fromApp.status, 200, path);
+      assert.equal(fromApp.headers.get('access-control-allow-origin'), APP);
+      assert.equal((await call(h.url, path, { json })).status, 200, path);
+    }
+    await call(h.url, '/__test/reset', { json: { now: NOW } });
+  });
+
+  it('refuses a clock outside 2000–2100 or a date that does not exist, and sign-in goes on working', async () => {
+    const moves = [1e15, -1e15, 80 * 365 * 86400];
+    const instants = [
+      '1999-12-31T23:59:59.000Z',
+      '2100-01-01T00:00:00.000Z',
+      '2025-02-30T12:00:00.000Z',
+      '2025-06-15T24:00:00Z',
+    ];
+    const refused: [string, unknown][] = [
+      ...moves.map((advanceSeconds): [string, unknown] => ['/__test/clock', { advanceSeconds }]),
+      ...instants.map((now): [string, unknown] => ['/__test/clock', { now }]),
+      ...instants.map((now): [string, unknown] => ['/__test/reset', { now }]),
+    ];
+    for (const [path, json] of refused) {
+      const r = await call(h.url, path, { json });
+      assert.equal(r.status, 400, `${path} ${JSON.stringify(json)}`);
+      assert.ok(r.body.errors[0].message);
+    }
+    assert.equal((await stateNow()).now, NOW);
+    await login(h.url);
   });
 });
 

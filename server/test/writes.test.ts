@@ -11,7 +11,7 @@ before(async () => {
   h = await start();
 });
 beforeEach(async () => {
-  await call(h.url, '/__test/reset', { method: 'POST' });
+  await call(h.url, '/__test/reset', { json: {} });
   token = (await login(h.url)).access_token;
 });
 after(() => h.close());
@@ -119,6 +119,34 @@ describe('ticket registration', () => {
     assert.equal(r.body.data.Total, 383.5);
   });
 
+  it('a date that does not exist is refused, not carried into the next month', async () => {
+    const cases: [string, string | null][] = [
+      ['2025-02-30T12:00:00.000Z', null],
+      ['2025-02-29', null],
+      ['2025-04-31T10:00:00Z', null],
+      ['2025-06-15T24:00:00Z', null],
+      ['2025-06-15T10:60:00Z', null],
+      ['2025-06-15T10:00:00+24:00', null],
+      ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z'],
+      ['2025-06-15T12:00:00-06:00', '2025-06-15T18:00:00.000Z'],
+      ['2025-06-15 12:00', '2025-06-15T12:00:00.000Z'],
+    ];
+    let folio = 9250615130000;
+    for (const [Fecha, stored] of cases) {
+      const r = await createTicket(++folio, { Fecha });
+      if (stored === null) {
+        assert.equal(r.status, 400, Fecha);
+        assert.match(r.body.errors[0].message, /Fecha/);
+        assert.equal(await readTicket(folio), undefined);
+      } else {
+        assert.equal(r.status, 200, Fecha);
+        assert.equal(r.body.data.Fecha, stored);
+      }
+    }
+    const filter = await call(h.url, '/items/Ticket' + qs([['filter[Fecha][_gt]', '2025-02-30']]), { token });
+    assert.equal(filter.status, 400);
+  });
+
   it('a reference to nothing is refused with an errors body', async () => {
     const r = await createTicket(9250615115508, { IdCliente: 424242 });
     assert.equal(r.status, 400);
@@ -132,7 +160,7 @@ describe('ticket registration', () => {
 
   it('the products post may be made to fail once (test switch); the ticket stays', async () => {
     const t = await createTicket(9250615115509);
-    await call(h.url, '/__test/fail-next-products', { method: 'POST' });
+    await call(h.url, '/__test/fail-next-products', { json: {} });
     const rows = lines.map((l) => ({ ...l, IdTicket: t.body.data.IdTicket, FolioTicket: t.body.data.Folio }));
     const bad = await call(h.url, '/items/ProductosTicket', { token, json: rows });
     assert.equal(bad.status, 500);
