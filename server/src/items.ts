@@ -105,6 +105,8 @@ function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): u
       throw bad('true or false is expected');
     case 'json': {
       if (typeof v !== 'object') throw bad('a list or a record is expected');
+      const why = f.shape?.(v);
+      if (why) throw bad(why);
       const s = JSON.stringify(v);
       if (s.length > MAX_JSON) throw bad('too large');
       return s;

@@ -26,6 +26,30 @@ export interface FieldDef {
   update?: boolean;
   unique?: boolean;
   maxLength?: number;
+  /** json fields: why a value does not have the field's shape, or null when it has */
+  shape?: (v: unknown) => string | null;
+}
+
+const LINE_KEYS = ['IdProductoTarifa', 'Cantidad', 'Precio', 'Importe', 'IVA'];
+const MAX_LINES = 100;
+
+/** A ticket's `Productos`: a list of product lines, each a record of numbers (or numeric text, or null). */
+function productLines(v: unknown): string | null {
+  if (!Array.isArray(v)) return 'a list of product lines is expected';
+  if (v.length > MAX_LINES) return `at most ${MAX_LINES} product lines`;
+  for (const line of v) {
+    if (!line || typeof line !== 'object' || Array.isArray(line))
+      return 'each product line has to be a record';
+    for (const [k, x] of Object.entries(line)) {
+      if (!LINE_KEYS.includes(k)) return `a product line has no member "${k.slice(0, 40)}"`;
+      const numeric =
+        x === null ||
+        (typeof x === 'number' && Number.isFinite(x)) ||
+        (typeof x === 'string' && /^-?(?:\d{1,15}(?:\.\d{0,15})?|\.\d{1,15})$/.test(x.trim()));
+      if (!numeric) return `"${k}" of a product line has to be a number`;
+    }
+  }
+  return null;
 }
 
 export interface CollectionDef {
@@ -87,7 +111,7 @@ export const COLLECTIONS: Record<string, CollectionDef> = {
       IVA: { type: 'decimal', ...C },
       Total: { type: 'decimal', ...C },
       IdDispositivo: { type: 'text', maxLength: 64, ...C },
-      Productos: { type: 'json', ...C },
+      Productos: { type: 'json', shape: productLines, ...C },
       ImporteEfectivo: { type: 'decimal', ...C },
       ImporteTarjeta: { type: 'decimal', ...C },
       ImporteDolares: { type: 'decimal', ...C },

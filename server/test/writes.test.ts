@@ -147,6 +147,42 @@ describe('ticket registration', () => {
     assert.equal(filter.status, 400);
   });
 
+  it('product lines of another shape are a 400, however deep; no ticket is stored', async () => {
+    // as JSON text: too deep for the test's own JSON.stringify
+    const deep = '['.repeat(4500) + ']'.repeat(4500);
+    const line = JSON.stringify(lines[0]);
+    const withLine = (member: string) => `[${line.slice(0, -1)},${member}}]`;
+    const cases: [string, string][] = [
+      ['4,500 nested lists', deep],
+      ['a line nested 4,500 deep', withLine(`"IVA":${deep}`)],
+      ['a record, not a list', line],
+      ['a line that is a list', '[[1001,3]]'],
+      ['a member no line has', withLine('"Descuento":10')],
+      ['a text that is no number', withLine('"Precio":"caro"')],
+      ['a record as a value', withLine('"Cantidad":{"$gt":0}')],
+      ['101 lines', `[${Array.from({ length: 101 }, () => line).join(',')}]`],
+    ];
+    let folio = 9250615140000;
+    for (const [what, productos] of cases) {
+      const body = JSON.stringify(ticketRecord(++folio, { Productos: 0 })).replace(
+        '"Productos":0',
+        `"Productos":${productos}`,
+      );
+      const r = await call(h.url, '/items/Ticket', {
+        token,
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      assert.equal(r.status, 400, what);
+      assert.match(r.body.errors[0].message, /Productos/, what);
+      assert.equal(await readTicket(folio), undefined, what);
+    }
+    const sparse = await createTicket(++folio, {
+      Productos: [{ ...lines[0], IdProductoTarifa: null, Precio: '116.00' }],
+    });
+    assert.equal(sparse.status, 200);
+  });
+
   it('a reference to nothing is refused with an errors body', async () => {
     const r = await createTicket(9250615115508, { IdCliente: 424242 });
     assert.equal(r.status, 400);
