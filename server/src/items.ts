@@ -169,11 +169,11 @@ export class Items {
   get(collection: string, rawKey: string, rawQuery: string) {
     const c = collectionOf(collection);
     const q = parseQuery(rawQuery);
-    if (q.filters.length || q.sort.length || q.limit !== null || q.offset) {
+    if (q.filters.length || q.sort.length || q.limitGiven || q.offset) {
       throw new HttpError(400, 'Only "fields" may be given when reading one item.', 'INVALID_QUERY');
     }
     const key = keyValue(c, rawKey);
-    const rows = this.read(c, q, this.clock.nowMs(), { field: c.key, value: key });
+    const rows = this.read(c, { ...q, limit: 1 }, this.clock.nowMs(), { field: c.key, value: key });
     if (rows.length === 0) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
     return rows[0]!;
   }

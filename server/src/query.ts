@@ -19,12 +19,17 @@ export interface ParsedQuery {
   fields: string[] | null;
   filters: Filter[];
   sort: { field: string; desc: boolean }[];
+  /** at most this many rows; null: all */
   limit: number | null;
+  /** whether the query named a limit (a read of one item may not) */
+  limitGiven?: boolean;
   offset: number;
 }
 
 const MAX_IN = 500;
 const MAX_LIMIT = 10_000;
+/** rows of a read that names no limit, as the protocol's own servers answer; `limit=-1` for all */
+export const DEFAULT_LIMIT = 100;
 const MAX_FIELDS = 200;
 
 // The same as decodeURIComponent after '+' to space, without the work for the
@@ -63,7 +68,7 @@ export function splitQuery(raw: string): [string, string][] {
 const FILTER_KEY = /^filter\[([^\[\]]+)\]\[(_[a-z]+)\](?:\[(\d*)\])?$/;
 
 export function parseQuery(raw: string): ParsedQuery {
-  const q: ParsedQuery = { fields: null, filters: [], sort: [], limit: null, offset: 0 };
+  const q: ParsedQuery = { fields: null, filters: [], sort: [], limit: DEFAULT_LIMIT, offset: 0 };
   const scalar = new Map<string, Filter>();
   const lists = new Map<string, { field: string; items: [number, string][] }>();
   let seenLimit = false;
@@ -101,6 +106,7 @@ export function parseQuery(raw: string): ParsedQuery {
       const n = Number(v);
       if (n < -1) throw new HttpError(400, '"limit" has to be -1 or more', 'INVALID_QUERY');
       q.limit = n === -1 ? null : Math.min(n, MAX_LIMIT);
+      q.limitGiven = true;
       continue;
     }
     if (k === 'offset') {

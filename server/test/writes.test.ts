@@ -360,6 +360,34 @@ describe('checkpoint changes alter only the members sent', () => {
   });
 });
 
+describe('reads of many rows', () => {
+  it('without a limit give the first 100 rows; a limit gives that many; -1 gives all', async () => {
+    const batch = Array.from({ length: 150 }, (_, i) => ticketRecord(9250615150000 + i));
+    assert.equal((await call(h.url, '/items/Ticket', { token, json: batch })).status, 200);
+    const keys = async (extra: [string, string | number][]) =>
+      (
+        await call(h.url, '/items/Ticket' + qs([...fieldsOf(['IdTicket']), ...extra]), { token })
+      ).body.data.map((r: { IdTicket: number }) => r.IdTicket);
+    const first = await keys([]);
+    assert.equal(first.length, 100);
+    assert.deepEqual(
+      first,
+      Array.from({ length: 100 }, (_, i) => i + 1),
+    );
+    assert.equal((await keys([['limit', 150]])).length, 150);
+    assert.equal((await keys([['limit', -1]])).length, 160);
+    assert.equal(
+      (
+        await keys([
+          ['limit', 100],
+          ['offset', 100],
+        ])
+      ).length,
+      60,
+    );
+  });
+});
+
 describe("a ticket's payment and record fields", () => {
   it('no account may change anything but the checkpoint fields; a refused change stores nothing', async () => {
     const refused: Record<string, unknown>[] = [
