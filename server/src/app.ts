@@ -4,6 +4,8 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { checkOrigins, DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
@@ -102,6 +104,10 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     logger: false,
     bodyLimit: JSON_LIMIT,
     return503OnClosing: true,
+    // a request without Host is refused below, with the errors body, not by Node with none
+    http: { requireHostHeader: false },
+    // requests Node cannot parse (bad request line or headers, headers too large)
+    clientErrorHandler: answerClientError,
     // bad URLs and the like, before any route: the same errors body as everywhere
     frameworkErrors: (err, _req, reply: FastifyReply) => {
       reply
@@ -231,6 +237,10 @@ function installCommon(
 ) {
   // a plain callback hook: no promise per request
   app.addHook('onRequest', (req, reply, done) => {
+    if (req.headers.host === undefined && req.raw.httpVersion === '1.1') {
+      reply.code(400).send(errorBody('Invalid request: the Host header is missing.', 'BAD_REQUEST'));
+      return;
+    }
     const origin = req.headers.origin;
     // the test controls are the app's alone: no other page gets past the preflight
     const allowed =
@@ -257,10 +267,11 @@ function installCommon(
 
   if (o.log) {
     app.addHook('onResponse', async (req, reply) => {
-      // the path only: queries carry plates, links and chat texts, and /pay ids are capabilities
+      // the path only: queries carry plates, links and chat texts, /pay ids are
+      // capabilities and /wa paths customers' phone numbers
       const path = req.url
         .split('?')[0]!
-        .replace(/^\/pay\/[^/]+/, '/pay/…')
+        .replace(/^\/(pay|wa)\/[^/]+/, '/$1/…')
         .replace(/[\r\n]/g, '')
         .slice(0, 200);
       process.stderr.write(
@@ -298,6 +309,25 @@ function installCommon(
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send(errorBody('Route not found.', 'ROUTE_NOT_FOUND'));
   });
+}
+
+/** A request Node could not parse: answered in the errors shape, and the connection closed. */
+function answerClientError(err: Error & { code?: string }, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, message] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request header fields are too large.']
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long.']
+        : [400, 'Malformed request.'];
+  const body = JSON.stringify(errorBody(message, err.code ?? 'BAD_REQUEST'));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 function cleanMessage(m: string): string {

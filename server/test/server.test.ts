@@ -3,6 +3,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +45,7 @@ describe('command-line entry', () => {
         assert.notEqual(url, 'http://127.0.0.1:0');
         const t = await login(url);
         assert.equal((await call(url, '/items/Puerto', { token: t.access_token })).status, 200);
+        assert.equal((await call(url, '/wa/523141234567?text=Hola')).status, 200);
         // outside test mode the test controls do not exist
         assert.equal((await call(url, '/__test/reset', { method: 'POST' })).status, 404);
         const code = await new Promise<number | null>((ok) => {
@@ -55,6 +57,9 @@ describe('command-line entry', () => {
         // the request log names paths only: no tokens, passwords or queries
         assert.match(err, /POST \/auth\/login 200/);
         assert.ok(!err.includes(t.access_token) && !err.includes('velmora-demo') && !err.includes('?'));
+        // nor a customer's phone number
+        assert.match(err, /GET \/wa\/… 200/);
+        assert.ok(!err.includes('3141234567'));
       } finally {
         rmSync(dir, { recursive: true, force: true });
       }
@@ -313,6 +318,56 @@ describe('test controls and web pages', () => {
     }
     assert.equal((await stateNow()).now, NOW);
     await login(h.url);
+  });
+});
+
+describe('requests Node itself cannot take', () => {
+  /** Writes raw bytes and reads until the server ends the connection or ends its answer. */
+  function rawExchange(url: string, bytes: string): Promise<string> {
+    const u = new URL(url);
+    return new Promise((ok, fail) => {
+      const socket = connect(Number(u.port), u.hostname, () => socket.write(bytes));
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (d: string) => {
+        text += d;
+        // an answer whose body is all there (keep-alive answers do not end the connection)
+        const m = /\r\ncontent-length: (\d+)\r\n[\s\S]*?\r\n\r\n([\s\S]*)$/i.exec(text);
+        if (m && Buffer.byteLength(m[2]!) >= Number(m[1])) socket.destroy();
+      });
+      socket.on('close', () => ok(text));
+      socket.on('error', fail);
+    });
+  }
+
+  it('get an answer in the errors shape', async () => {
+    const h = await start();
+    try {
+      const cases: [string, string, number][] = [
+        ['HTTP/1.1 without Host', 'GET /health HTTP/1.1\r\n\r\n', 400],
+        ['no request line', 'GARBAGE\r\n\r\n', 400],
+        ['a header line without a colon', 'GET /health HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n', 400],
+        [
+          'headers over the size limit',
+          `GET /health HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+          431,
+        ],
+        [
+          'a length that is no number',
+          'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n',
+          400,
+        ],
+      ];
+      for (const [what, bytes, status] of cases) {
+        const text = await rawExchange(h.url, bytes);
+        assert.match(text, new RegExp(`^HTTP/1\\.1 ${status} `), what);
+        const body = JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+        assert.equal(typeof body.errors[0].message, 'string', what);
+      }
+      assert.equal((await call(h.url, '/health')).status, 200);
+    } finally {
+      await h.close();
+    }
   });
 });
 
