@@ -36,6 +36,8 @@ const TICKET_REQUIRED = ['IdCliente', 'IdTipoVehiculo', 'IdArribo', 'IdPuerto', 
 const MAX_BATCH = 500;
 const MAX_CACHED = 1000;
 const MAX_JSON = 100_000;
+/** how far past the current minute a taken folio's replacement may go */
+const FOLIO_MINUTES_AHEAD = 7 * 24 * 60;
 
 function collectionOf(name: string): CollectionDef {
   const c = Object.hasOwn(COLLECTIONS, name) ? COLLECTIONS[name] : undefined;
@@ -205,9 +207,18 @@ export class Items {
     return !!this.prepare(`SELECT 1 FROM "Ticket" WHERE "Folio" = ?`).get(folio);
   }
 
-  /** A free 13-digit folio: first another suffix of the proposed minute, then the current minute's, then the next free number. */
+  /**
+   * A free 13-digit folio, 9YYMMDDhhmm and a two-digit suffix: first another
+   * suffix of the proposed minute, then of the current local minute, then of
+   * the minutes after it, so that a folio always names a real moment.
+   */
   freeFolio(proposed: number | null): number {
     const tryPrefix = (prefix: string): number | null => {
+      const used = this.prepare(`SELECT COUNT(*) AS n FROM "Ticket" WHERE "Folio" BETWEEN ? AND ?`).get(
+        Number(prefix + '00'),
+        Number(prefix + '99'),
+      ) as { n: number };
+      if (used.n >= 100) return null;
       const order = Array.from({ length: 100 }, (_, i) => i).sort(() => Math.random() - 0.5);
       for (const s of order) {
         const f = Number(prefix + String(s).padStart(2, '0'));
@@ -220,19 +231,14 @@ export class Items {
       const f = tryPrefix(p.slice(0, 11));
       if (f !== null) return f;
     }
-    const t = mxParts(this.clock.nowMs());
     const two = (n: number) => String(n).padStart(2, '0');
-    const prefix = `9${two(t.y % 100)}${two(t.m)}${two(t.d)}${two(t.h)}${two(t.mi)}`;
-    const f = tryPrefix(prefix);
-    if (f !== null) return f;
-    const max = (
-      this.prepare(
-        `SELECT MAX("Folio") AS m FROM "Ticket" WHERE "Folio" BETWEEN 9000000000000 AND 9999999999998`,
-      ).get() as { m: number | null }
-    ).m;
-    let next = (max ?? 9000000000000) + 1;
-    while (this.folioTaken(next)) next++;
-    return next;
+    const now = this.clock.nowMs();
+    for (let k = 0; k < FOLIO_MINUTES_AHEAD; k++) {
+      const t = mxParts(now + k * 60_000);
+      const f = tryPrefix(`9${two(t.y % 100)}${two(t.m)}${two(t.d)}${two(t.h)}${two(t.mi)}`);
+      if (f !== null) return f;
+    }
+    throw new HttpError(503, 'No free folio in the coming week.', 'SERVICE_UNAVAILABLE');
   }
 
   private checkBody(c: CollectionDef, body: unknown, mode: 'create' | 'update'): Record<string, unknown> {

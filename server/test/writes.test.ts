@@ -107,6 +107,23 @@ describe('ticket registration', () => {
     assert.equal((await readTicket(9250601080011)).Placas, 'GHT4521');
   });
 
+  it('when the proposed and the current minute are full, the folio is of a later real minute', async () => {
+    // the test clock's minute, 12:00 local on 2025-06-15, all taken, and one folio of 12:59 with
+    // suffix 99 whose next number would read as minute 60
+    const full = Array.from({ length: 100 }, (_, i) => ticketRecord(9250615120000 + i));
+    assert.equal((await call(h.url, '/items/Ticket', { token, json: full })).status, 200);
+    assert.equal((await createTicket(9250615125999)).status, 200);
+    for (const proposed of [9250615120042, null]) {
+      const r = await createTicket(proposed as number);
+      assert.equal(r.status, 200);
+      const m = /^9(\d\d)(\d\d)(\d\d)(\d\d)(\d\d)\d\d$/.exec(String(r.body.data.Folio));
+      assert.ok(m, String(r.body.data.Folio));
+      const [, yy, mo, dd, hh, mi] = m.map(Number);
+      assert.deepEqual([yy, mo, dd, hh], [25, 6, 15, 12]);
+      assert.ok(mi! >= 1 && mi! <= 59, String(r.body.data.Folio));
+    }
+  });
+
   it('numeric text is accepted for keys and amounts, and a 13-digit folio as text', async () => {
     const r = await createTicket('9250615115599' as unknown as number, {
       IdCliente: '1000',
