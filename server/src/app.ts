@@ -16,7 +16,7 @@ import { errorBody, HttpError } from './errors.js';
 import { Items, registerItemRoutes } from './items.js';
 import { seed, tpvRow } from './seed.js';
 import { registerOcrRoutes, OcrService } from './ocr.js';
-import { registerQrRoutes } from './qr.js';
+import { QrDrawer, registerQrRoutes } from './qr.js';
 import { registerGatewayRoutes } from './gateway.js';
 import { registerPayRoutes } from './pay.js';
 import { registerChatRoutes } from './chat.js';
@@ -134,7 +134,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
 
   const ocr = new OcrService(ctx);
   registerOcrRoutes(app, ctx, ocr);
-  registerQrRoutes(app);
+  const qr = new QrDrawer();
+  registerQrRoutes(app, qr);
   registerGatewayRoutes(app, ctx);
   registerPayRoutes(app, ctx, appOrigins);
   registerChatRoutes(app);
@@ -142,6 +143,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
 
   app.addHook('onClose', async () => {
     await ocr.close();
+    await qr.close();
     db.close();
   });
   return app;

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { createRequire } from 'node:module';
 import { startServer } from '../src/app.js';
+import { MAX_PENDING_DRAWS } from '../src/qr.js';
 import { call, login, NOW, qs, start, type Harness } from './helpers.js';
 
 // jsqr is CommonJS whose typings declare only a default export
@@ -414,6 +415,34 @@ describe('QR and chat stand-ins', () => {
       assert.equal(code?.data, '9250601080011');
       assert.equal((await fetch(`${h.url}/qr/v1/create-qr-code/?size=200x200`)).status, 400);
       assert.equal((await fetch(`${h.url}/qr/v1/create-qr-code/?size=huge&data=1`)).status, 400);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it(`holds at most ${MAX_PENDING_DRAWS} drawings; past them 429 with Retry-After, and draws on`, async () => {
+    const h = await start();
+    try {
+      const big = `${h.url}/qr/v1/create-qr-code/?size=1000x1000&data=${'9'.repeat(900)}`;
+      // the largest kind, each a tenth of a second or more to draw: they arrive far faster than that
+      const replies = await Promise.all(
+        Array.from({ length: MAX_PENDING_DRAWS * 3 }, async () => {
+          const r = await fetch(big);
+          return { status: r.status, retryAfter: r.headers.get('retry-after'), body: await r.arrayBuffer() };
+        }),
+      );
+      const refused = replies.filter((r) => r.status === 429);
+      assert.ok(refused.length > 0, 'none refused');
+      for (const r of refused) {
+        assert.equal(r.retryAfter, '1');
+        assert.ok(JSON.parse(Buffer.from(r.body).toString()).errors[0].message);
+      }
+      for (const r of replies.filter((x) => x.status !== 429)) {
+        assert.equal(r.status, 200);
+        assert.equal(PNG.sync.read(Buffer.from(r.body)).width, 1000);
+      }
+      const small = await fetch(`${h.url}/qr/v1/create-qr-code/?size=200x200&data=1`);
+      assert.equal(small.status, 200);
     } finally {
       await h.close();
     }
