@@ -1,7 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that have no JS fallback in Node.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The kit's mock makes a new shared value at every render and maps nothing; a value that lives as
+// long as its component, as on a device, and the real mapping let a test see where an animation
+// was sent and what follows from it.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useRef } = require('react');
+  const useSharedValue = (init: unknown) => {
+    const ref = useRef(null);
+    if (ref.current === null) ref.current = mock.useSharedValue(init);
+    return ref.current;
+  };
+  const { interpolate } = require('react-native-reanimated/lib/module/interpolation');
+  return { ...mock, useSharedValue, interpolate, default: { ...mock.default, useSharedValue, interpolate } };
+});
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
   'react-native-safe-area-context',
