@@ -1,0 +1,64 @@
+// The highlight accordion: the open section's header on the primary colour, a round plus or
+// minus at its end, sections 6 apart.
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../shell/theme/navigationThemes';
+import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { GalleryAccordion } from './GalleryAccordion';
+import { accordionStyles } from './accordionStyles';
+import type { AccordionSection } from './sections';
+
+const OPEN_DISC = 'rgba(255,255,255,.15)';
+
+export function AccordionHighlight(): React.ReactElement {
+  const { colors } = useAppTheme();
+
+  const AccordionHeader = (section: AccordionSection, _index: number, isActive: boolean) => (
+    <View
+      testID="accordion-highlight-header"
+      style={[styles.header, { backgroundColor: isActive ? COLORS.primary : colors.background }]}
+    >
+      <Text style={[accordionStyles.title, { color: isActive ? COLORS.white : colors.title }]}>
+        {section.title}
+      </Text>
+      <View style={[styles.disc, { backgroundColor: isActive ? OPEN_DISC : colors.card }]}>
+        <Feather
+          name={isActive ? 'minus' : 'plus'}
+          size={18}
+          color={isActive ? COLORS.white : colors.title}
+        />
+      </View>
+    </View>
+  );
+
+  const AccordionBody = (section: AccordionSection) => (
+    <View style={styles.body}>
+      <Text style={[FONTS.fontSm, accordionStyles.paragraph, { color: colors.text }]}>{section.content}</Text>
+    </View>
+  );
+
+  return (
+    <GalleryAccordion
+      testID="accordion-highlight"
+      AccordionHeader={AccordionHeader}
+      AccordionBody={AccordionBody}
+      sectionStyle={styles.section}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderRadius: SIZES.radius,
+  },
+  disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // In line with the header's title.
+  body: { marginTop: 10, paddingHorizontal: 15 },
+  section: { marginBottom: 6 },
+});

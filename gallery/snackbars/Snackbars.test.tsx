@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test/render';
+import { Snackbars } from './Snackbars';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const press = (title: string) => fireEvent.press(screen.getByText(title));
+// Lets the snackbar's fade in or out run to its end.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+const shown = () =>
+  screen.queryAllByText(/Something's wrong!|We're on it|Error Occured/).map((t) => t.props.children);
+
+it('a press shows the row message; a press while it shows hides it unseen; the next shows the new one', () => {
+  renderScreen(Snackbars);
+  expect(shown()).toEqual([]);
+  press('Loading Snackbar');
+  settle();
+  expect(shown()).toEqual(["We're on it"]);
+
+  press('Error Snackbar');
+  expect(shown()).not.toContain('Error Occured');
+  settle();
+  expect(shown()).toEqual([]);
+
+  press('Error Snackbar');
+  settle();
+  expect(shown()).toEqual(['Error Occured']);
+});
+
+it('the first two rows show the same message', () => {
+  renderScreen(Snackbars);
+  press('Confirmation Snackbar');
+  settle();
+  expect(shown()).toEqual(["Something's wrong!"]);
+  press('Confirmation Snackbar');
+  settle();
+  press('Warning Snackbar');
+  settle();
+  expect(shown()).toEqual(["Something's wrong!"]);
+});
+
+it('the same row pressed twice in quick succession shows the snackbar, then hides it', () => {
+  renderScreen(Snackbars);
+  press('Loading Snackbar');
+  press('Loading Snackbar');
+  settle();
+  expect(shown()).toEqual([]);
+});
+
+it('when its time runs out the snackbar hides, and the next press shows it again', () => {
+  renderScreen(Snackbars);
+  press('Loading Snackbar');
+  settle();
+  act(() => jest.advanceTimersByTime(10_000));
+  settle();
+  expect(shown()).toEqual([]);
+  press('Error Snackbar');
+  settle();
+  expect(shown()).toEqual(['Error Occured']);
+});
