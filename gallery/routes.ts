@@ -35,7 +35,19 @@ type GalleryRoutes = {
  *                path: 'gallery/Accordion' },
  * The gallery index opens a showcase as soon as its name is here.
  */
-type Built = 'Components' | 'lists' | 'Buttons' | 'Badges' | 'DividerElements';
+type Built =
+  | 'Components'
+  | 'lists'
+  | 'Buttons'
+  | 'Badges'
+  | 'DividerElements'
+  | 'Accordion'
+  | 'BottomSheet'
+  | 'ActionModals'
+  | 'Inputs'
+  | 'Snackbars'
+  | 'Swipeable'
+  | 'Toggles';
 
 export type GalleryParamList = Pick<GalleryRoutes, Built>;
 export type GalleryPlannedRoutes = Omit<GalleryRoutes, Built>;
@@ -60,6 +72,34 @@ export const galleryRoutes: RouteEntries<Built> = {
   DividerElements: {
     getComponent: lazyScreen(() => import('./dividers/DividerElements').then((m) => m.DividerElements)),
     path: 'gallery/DividerElements',
+  },
+  Accordion: {
+    getComponent: lazyScreen(() => import('./accordion/AccordionScreen').then((m) => m.AccordionScreen)),
+    path: 'gallery/Accordion',
+  },
+  BottomSheet: {
+    getComponent: lazyScreen(() => import('./bottomsheet/BottomSheet').then((m) => m.BottomSheet)),
+    path: 'gallery/BottomSheet',
+  },
+  ActionModals: {
+    getComponent: lazyScreen(() => import('./modals/ActionModals').then((m) => m.ActionModals)),
+    path: 'gallery/ActionModals',
+  },
+  Inputs: {
+    getComponent: lazyScreen(() => import('./inputs/Inputs').then((m) => m.Inputs)),
+    path: 'gallery/Inputs',
+  },
+  Snackbars: {
+    getComponent: lazyScreen(() => import('./snackbars/Snackbars').then((m) => m.Snackbars)),
+    path: 'gallery/Snackbars',
+  },
+  Swipeable: {
+    getComponent: lazyScreen(() => import('./swipeable/SwipeableScreen').then((m) => m.SwipeableScreen)),
+    path: 'gallery/Swipeable',
+  },
+  Toggles: {
+    getComponent: lazyScreen(() => import('./toggles/Toggles').then((m) => m.Toggles)),
+    path: 'gallery/Toggles',
   },
 };
 

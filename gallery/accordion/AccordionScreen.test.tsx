@@ -1,6 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../shell/theme/themeConstants';
@@ -18,8 +17,14 @@ const headerColours = () =>
   screen
     .getAllByTestId('accordion-highlight-header')
     .map((header) => StyleSheet.flatten(header.props.style).backgroundColor);
-const pressHeader = (testID: string, index: number) =>
+// The press, then the 300 ms opening or closing run to its end.
+const pressHeader = (testID: string, index: number) => {
   fireEvent.press(within(screen.getByTestId(testID)).getAllByText(SECTIONS[index].title)[0]);
+  act(() => jest.advanceTimersByTime(1000));
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const CLOSED = lightTheme.colors.background;
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { InputBase } from '../../shell/widgets/InputBase';
 
 import { renderScreen } from '../../test/render';
 import { BottomSheet } from './BottomSheet';
@@ -71,6 +73,6 @@ it('a form shown again after closing starts with empty fields', () => {
   fireEvent.press(screen.getByLabelText('Close'));
   settle();
   open('Login Sheet');
-  for (const input of screen.UNSAFE_getAllByType(TextInput)) expect(input.props.value ?? '').toBe('');
+  for (const input of screen.UNSAFE_getAllByType(InputBase)) expect(input.props.value ?? '').toBe('');
   expect(screen.queryByDisplayValue('ana')).toBeNull();
 });

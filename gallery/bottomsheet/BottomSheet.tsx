@@ -5,8 +5,7 @@ import { ShowcaseCard } from '../frame/ShowcaseCard';
 import { ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { OptionRow, type OptionGlyph } from '../forms/OptionRow';
 import { FixedSheet, type FixedSheetHandle } from './FixedSheet';
-import { LoginSheet } from './LoginSheet';
-import { RegisterSheet } from './RegisterSheet';
+import { LoginSheet, RegisterSheet } from './FormSheet';
 import { SuccessSheet } from './SuccessSheet';
 
 type Kind = 'success' | 'login' | 'register';

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '../../shell/theme/navigationThemes';
+import { InputBase } from '../../shell/widgets/InputBase';
 import { renderWithProviders } from '../../test/render';
 import { CustomInput, type CustomInputProps } from './CustomInput';
 import { customInputStyle } from './customInputStyle';
@@ -56,13 +57,11 @@ it.each([
   expect(sliderLength(width)).toBe(length);
 });
 
-function field() {
-  return screen.UNSAFE_getByType(TextInput);
-}
+const field = () => screen.getByPlaceholderText('Field');
 
 it('a password starts masked; the eye shows it and masks it again, keeping what was typed', () => {
-  renderWithProviders(<CustomInput placeholder="Type Password Here" type="password" />);
-  fireEvent.changeText(screen.getByPlaceholderText('Type Password Here'), 'secreto');
+  renderWithProviders(<CustomInput placeholder="Field" type="password" />);
+  fireEvent.changeText(field(), 'secreto');
   const eye = screen.getByLabelText('Password');
   expect(eye.props.accessibilityHint).toBe('Password show and hidden');
   expect(field().props.secureTextEntry).toBe(true);
@@ -81,13 +80,13 @@ it.each<[string, CustomInputProps]>([
   ['no type', {}],
   ['another type', { type: 'email', inputLg: true, inputBorder: true, icon: <Text>i</Text> }],
 ])('a field with %s is never masked and has no eye', (_case, props) => {
-  renderWithProviders(<CustomInput {...props} />);
+  renderWithProviders(<CustomInput placeholder="Field" {...props} />);
   expect(field().props.secureTextEntry).toBe(false);
   expect(screen.queryByLabelText('Password')).toBeNull();
 });
 
 it('the field draws its text and placeholder in the theme colours, and keeps its own text', () => {
-  renderWithProviders(<CustomInput placeholder="Enter Email" defaultValue="a@b.mx" />, { theme: 'dark' });
+  renderWithProviders(<CustomInput placeholder="Field" defaultValue="a@b.mx" />, { theme: 'dark' });
   const input = field();
   expect(StyleSheet.flatten(input.props.style).color).toBe('#fff');
   expect(input.props.placeholderTextColor).toBe('#6C6E77');
@@ -96,8 +95,8 @@ it('the field draws its text and placeholder in the theme colours, and keeps its
 
 it('the showcase starts every field empty and labels the slider from 0% to 100%', () => {
   renderWithProviders(<Inputs />);
-  for (const input of screen.UNSAFE_getAllByType(TextInput)) expect(input.props.value ?? '').toBe('');
-  expect(screen.UNSAFE_getAllByType(TextInput)).toHaveLength(15);
+  for (const input of screen.UNSAFE_getAllByType(InputBase)) expect(input.props.value ?? '').toBe('');
+  expect(screen.UNSAFE_getAllByType(InputBase)).toHaveLength(15);
   const marks = screen.getByTestId('range-slider-marks');
   expect(
     marks.children.map((mark) => (mark as unknown as { props: { children: string } }).props.children),

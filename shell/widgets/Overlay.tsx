@@ -14,6 +14,10 @@ export type OverlayProps = {
   /** The content in the middle of the screen (a dialog, a list) or at its foot (a sheet). */
   placement?: 'center' | 'bottom';
   animationType?: 'none' | 'fade' | 'slide';
+  /** The backdrop's colour, a dim black by default. */
+  backdropColor?: string;
+  /** The clear space left round centred content. */
+  inset?: number;
   children: ReactNode;
 };
 
@@ -25,11 +29,19 @@ export function Overlay({
   backdropTestID,
   placement = 'center',
   animationType = 'fade',
+  backdropColor = DIM,
+  inset = 24,
   children,
 }: OverlayProps): React.ReactElement {
   return (
     <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => onDismiss?.()}>
-      <View style={[styles.layer, placement === 'center' ? styles.center : styles.bottom]}>
+      <View
+        style={[
+          styles.layer,
+          { backgroundColor: backdropColor },
+          placement === 'center' ? [styles.center, { padding: inset }] : styles.bottom,
+        ]}
+      >
         <Pressable
           testID={backdropTestID}
           style={StyleSheet.absoluteFill}
@@ -43,15 +55,15 @@ export function Overlay({
   );
 }
 
+const DIM = 'rgba(0,0,0,.4)';
+
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,.4)',
   },
   center: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
   },
   bottom: {
     justifyContent: 'flex-end',
