@@ -2,15 +2,20 @@
 // minus at its end, sections 6 apart.
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { COLORS, SIZES } from '../../shell/theme/themeConstants';
 import { GalleryAccordion } from './GalleryAccordion';
-import { accordionStyles } from './accordionStyles';
+import { SectionBody, SectionTitle } from './accordionParts';
 import type { AccordionSection } from './sections';
 
 const OPEN_DISC = 'rgba(255,255,255,.15)';
+
+// In line with the header's title.
+const AccordionBody = (section: AccordionSection) => (
+  <SectionBody content={section.content} style={styles.body} />
+);
 
 export function AccordionHighlight(): React.ReactElement {
   const { colors } = useAppTheme();
@@ -20,9 +25,7 @@ export function AccordionHighlight(): React.ReactElement {
       testID="accordion-highlight-header"
       style={[styles.header, { backgroundColor: isActive ? COLORS.primary : colors.background }]}
     >
-      <Text style={[accordionStyles.title, { color: isActive ? COLORS.white : colors.title }]}>
-        {section.title}
-      </Text>
+      <SectionTitle title={section.title} color={isActive ? COLORS.white : colors.title} />
       <View style={[styles.disc, { backgroundColor: isActive ? OPEN_DISC : colors.card }]}>
         <Feather
           name={isActive ? 'minus' : 'plus'}
@@ -30,12 +33,6 @@ export function AccordionHighlight(): React.ReactElement {
           color={isActive ? COLORS.white : colors.title}
         />
       </View>
-    </View>
-  );
-
-  const AccordionBody = (section: AccordionSection) => (
-    <View style={styles.body}>
-      <Text style={[FONTS.fontSm, accordionStyles.paragraph, { color: colors.text }]}>{section.content}</Text>
     </View>
   );
 
@@ -58,7 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radius,
   },
   disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  // In line with the header's title.
   body: { marginTop: 10, paddingHorizontal: 15 },
   section: { marginBottom: 6 },
 });

@@ -1,28 +1,26 @@
 // The accordion with a tinted picture before each title and a chevron at its end.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS } from '../../shell/theme/themeConstants';
+import { COLORS } from '../../shell/theme/themeConstants';
 import { GalleryAccordion } from './GalleryAccordion';
-import { accordionStyles } from './accordionStyles';
+import { SectionBody, SectionTitle, sectionStyles, useRuledSection } from './accordionParts';
 import type { AccordionSection } from './sections';
+
+const AccordionBody = (section: AccordionSection) => (
+  <SectionBody content={section.content} style={styles.body} />
+);
 
 export function AccordionIcon(): React.ReactElement {
   const { colors } = useAppTheme();
 
   const AccordionHeader = (section: AccordionSection, _index: number, isActive: boolean) => (
-    <View style={styles.header}>
+    <View style={sectionStyles.header}>
       {section.icon !== undefined ? <Image source={section.icon} style={styles.icon} /> : null}
-      <Text style={[accordionStyles.title, { color: colors.title }]}>{section.title}</Text>
+      <SectionTitle title={section.title} />
       <Feather name={isActive ? 'chevron-up' : 'chevron-down'} size={18} color={colors.title} />
-    </View>
-  );
-
-  const AccordionBody = (section: AccordionSection) => (
-    <View style={styles.body}>
-      <Text style={[FONTS.fontSm, accordionStyles.paragraph, { color: colors.text }]}>{section.content}</Text>
     </View>
   );
 
@@ -31,13 +29,12 @@ export function AccordionIcon(): React.ReactElement {
       testID="accordion-icon"
       AccordionHeader={AccordionHeader}
       AccordionBody={AccordionBody}
-      sectionStyle={[accordionStyles.ruled, { borderBottomColor: colors.border }]}
+      sectionStyle={useRuledSection()}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLORS.primary, marginRight: 10 },
   body: { paddingBottom: 12 },
 });

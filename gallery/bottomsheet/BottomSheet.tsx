@@ -3,14 +3,14 @@ import React, { useRef, useState } from 'react';
 
 import { ShowcaseCard } from '../frame/ShowcaseCard';
 import { ShowcaseFrame } from '../frame/ShowcaseFrame';
-import { OptionRow, type OptionGlyph } from '../forms/OptionRow';
+import { OptionRows, type OptionEntry } from '../forms/OptionRow';
 import { FixedSheet, type FixedSheetHandle } from './FixedSheet';
 import { LoginSheet, RegisterSheet } from './FormSheet';
 import { SuccessSheet } from './SuccessSheet';
 
 type Kind = 'success' | 'login' | 'register';
 
-const SHEETS: { icon: OptionGlyph; title: string; sheet: Kind; height: number }[] = [
+const SHEETS: (OptionEntry<Kind> & { height: number })[] = [
   { icon: 'check-circle', title: 'Success Sheet', sheet: 'success', height: 250 },
   { icon: 'log-out', title: 'Login Sheet', sheet: 'login', height: 390 },
   { icon: 'file-text', title: 'Register Sheet', sheet: 'register', height: 480 },
@@ -24,18 +24,13 @@ export function BottomSheet(): React.ReactElement {
   return (
     <ShowcaseFrame title="Bottom Sheets">
       <ShowcaseCard>
-        {SHEETS.map((entry, i) => (
-          <OptionRow
-            key={entry.sheet}
-            icon={entry.icon}
-            title={entry.title}
-            last={i === SHEETS.length - 1}
-            onPress={() => {
-              setKind(entry.sheet);
-              sheetRef.current?.open();
-            }}
-          />
-        ))}
+        <OptionRows
+          rows={SHEETS}
+          onChoose={(sheet) => {
+            setKind(sheet);
+            sheetRef.current?.open();
+          }}
+        />
       </ShowcaseCard>
       <FixedSheet ref={sheetRef} height={height} openDuration={100}>
         {kind === 'success' && <SuccessSheet />}

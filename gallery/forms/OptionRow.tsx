@@ -40,3 +40,28 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
 });
+
+export type OptionEntry<Kind extends string> = { icon: OptionGlyph; title: string; sheet: Kind };
+
+/** One row per entry, in order; a press hands over the entry's kind. */
+export function OptionRows<Kind extends string>({
+  rows,
+  onChoose,
+}: {
+  rows: readonly OptionEntry<Kind>[];
+  onChoose: (kind: Kind) => void;
+}): React.ReactElement {
+  return (
+    <>
+      {rows.map((row, i) => (
+        <OptionRow
+          key={row.sheet}
+          icon={row.icon}
+          title={row.title}
+          last={i === rows.length - 1}
+          onPress={() => onChoose(row.sheet)}
+        />
+      ))}
+    </>
+  );
+}

@@ -5,14 +5,14 @@ import React, { useState } from 'react';
 import { Overlay } from '../../shell/widgets/Overlay';
 import { ShowcaseCard } from '../frame/ShowcaseCard';
 import { ShowcaseFrame } from '../frame/ShowcaseFrame';
-import { OptionRow, type OptionGlyph } from '../forms/OptionRow';
+import { OptionRows, type OptionEntry } from '../forms/OptionRow';
 import { LoginModal, RegisterModal } from './FormModal';
 import { OptionBar } from './OptionBar';
 import { SuccessModal } from './SuccessModal';
 
 type Kind = 'option' | 'success' | 'login' | 'register';
 
-const ROWS: { icon: OptionGlyph; title: string; sheet: Kind }[] = [
+const ROWS: OptionEntry<Kind>[] = [
   { icon: 'info', title: 'Confirm modal', sheet: 'option' },
   { icon: 'check-circle', title: 'Success Bar', sheet: 'success' },
   { icon: 'log-out', title: 'Login', sheet: 'login' },
@@ -28,19 +28,14 @@ export function ActionModals(): React.ReactElement {
   return (
     <ShowcaseFrame title="Modal Box">
       <ShowcaseCard>
-        {ROWS.map((row, i) => (
-          <OptionRow
-            key={row.sheet}
-            icon={row.icon}
-            title={row.title}
-            last={i === ROWS.length - 1}
-            onPress={() => {
-              setKind(row.sheet);
-              setShowing((count) => count + 1);
-              setVisible(true);
-            }}
-          />
-        ))}
+        <OptionRows
+          rows={ROWS}
+          onChoose={(sheet) => {
+            setKind(sheet);
+            setShowing((count) => count + 1);
+            setVisible(true);
+          }}
+        />
       </ShowcaseCard>
       <Overlay
         visible={visible}

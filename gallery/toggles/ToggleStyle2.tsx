@@ -3,16 +3,11 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { COLORS } from '../../shell/theme/themeConstants';
-import { ToggleSwitch, useToggle } from './ToggleSwitch';
+import { MarkedToggle } from './ToggleSwitch';
 
 export function ToggleStyle2(): React.ReactElement {
-  const toggle = useToggle();
   return (
-    <ToggleSwitch
-      toggle={toggle}
-      onColor={COLORS.success}
-      offColor={COLORS.danger}
-      onPress={() => toggle.setOn(!toggle.on)}
+    <MarkedToggle
       marks={[
         <Feather key="on" name="check" size={16} color={COLORS.white} />,
         <Feather key="off" name="x" size={16} color={COLORS.white} />,

@@ -3,16 +3,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '../../shell/theme/themeConstants';
-import { ToggleSwitch, useToggle } from './ToggleSwitch';
+import { MarkedToggle } from './ToggleSwitch';
 
 export function ToggleStyle3(): React.ReactElement {
-  const toggle = useToggle();
   return (
-    <ToggleSwitch
-      toggle={toggle}
-      onColor={COLORS.success}
-      offColor={COLORS.danger}
-      onPress={() => toggle.setOn(!toggle.on)}
+    <MarkedToggle
       marks={[
         <Text key="on" style={styles.mark}>
           ON

@@ -35,8 +35,8 @@ export function ToggleSwitch({ toggle, onColor, offColor, onPress, marks }: Togg
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: toggle.offset.value }] }));
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: toggle.on }}
+      role="switch"
+      aria-checked={toggle.on}
       testID="toggle-track"
       onPress={onPress}
       style={[styles.track, { backgroundColor: toggle.on ? onColor : offColor }]}
@@ -74,3 +74,17 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
 });
+
+/** A switch on the success colour when on and the danger colour when off, with marks under its knob. */
+export function MarkedToggle({ marks }: { marks: [ReactNode, ReactNode] }): React.ReactElement {
+  const toggle = useToggle();
+  return (
+    <ToggleSwitch
+      toggle={toggle}
+      onColor={COLORS.success}
+      offColor={COLORS.danger}
+      onPress={() => toggle.setOn(!toggle.on)}
+      marks={marks}
+    />
+  );
+}
