@@ -47,6 +47,9 @@ it.each([
   ['Seprators', 'DividerElements'],
   ['Button Styles', 'Buttons'],
   ['Badges', 'Badges'],
+  ['Accordions List', 'Accordion'],
+  ['Modal Box', 'ActionModals'],
+  ['Swipeable', 'Swipeable'],
 ])('"%s" opens the route "%s" without parameters', (title, route) => {
   const { navigation } = renderScreen(Components);
   fireEvent.press(screen.getByLabelText(title));
