@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { backendApi } from '../api/backendApi';
+import { FONTS } from '../theme/themeConstants';
 import { getDeviceId } from './getDeviceId';
 import { RegistrarDispositivo } from './RegistrarDispositivo';
 
@@ -80,6 +81,13 @@ it.each([
   expect(screen.getByLabelText('Marca *')).toBeTruthy();
   expect(screen.getByText('No tienes permiso para registrar dispositivos')).toBeTruthy();
   expect(screen.queryByText('Guardar')).toBeNull();
+});
+
+it('draws the identifier and the four fields in the app font', async () => {
+  await open();
+  for (const label of ['ID del Dispositivo', 'Marca *', 'Modelo *', 'Color *', 'Num Telefónico *']) {
+    expect(screen.getByLabelText(label)).toHaveStyle({ fontFamily: FONTS.font.fontFamily });
+  }
 });
 
 it('keeps only ten digits in the phone field, also from a pasted formatted number', async () => {
