@@ -85,13 +85,15 @@ describe('BottomTab', () => {
     },
   );
 
-  it('opens another tab and moves the focus to it', () => {
+  it('opens another tab and moves the focus to it, without a deprecation warning', () => {
+    const warn = jest.spyOn(console, 'warn');
     const { onTabPress } = renderFrame();
     fireEvent.press(screen.getByTestId('tab-MyAds'));
     expect(onTabPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('pantalla tickets')).toBeTruthy();
     expect(screen.getByText('Tickets')).toHaveStyle({ color: COLORS.primary });
     expect(screen.getByText('Inicio')).toHaveStyle({ color: COLORS.title });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('pressing the focused tab sends the event and changes nothing', () => {
