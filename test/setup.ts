@@ -27,3 +27,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The snap-point sheet's animations need the native runtime; screen tests get a stand-in.
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
+
+// React Native loads its components, and its renderer, on first use. Loaded here, before the
+// first test of a file starts its clock, so that a cold transform cache on a busy machine does
+// not spend that test's time budget compiling them.
+const ReactNative = require('react-native');
+for (const name of [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'View',
+]) {
+  void ReactNative[name];
+}
+require('react-native/Libraries/Renderer/shims/ReactNative');
