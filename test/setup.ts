@@ -34,7 +34,9 @@ jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
 const ReactNative = require('react-native');
 for (const name of [
   'ActivityIndicator',
+  'Alert',
   'Animated',
+  'BackHandler',
   'FlatList',
   'Image',
   'Modal',
@@ -44,7 +46,11 @@ for (const name of [
   'TextInput',
   'TouchableOpacity',
   'View',
+  'useAnimatedValue',
 ]) {
   void ReactNative[name];
 }
+require('react-native/Libraries/Animated/components/AnimatedView');
 require('react-native/Libraries/Renderer/shims/ReactNative');
+// What a test's query of an element's layout reaches.
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
