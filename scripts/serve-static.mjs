@@ -30,6 +30,8 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       res.writeHead(400).end();
       return;
     }
+    // Dot-files (the export's input digest) are not part of the app.
+    if (path.split('/').some((segment) => segment.startsWith('.'))) path = '/';
     let file = normalize(join(root, path));
     // Never leave the export folder.
     if (file !== root && !file.startsWith(root + sep)) {
