@@ -8,6 +8,10 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from './serve-static.mjs';
 
 const webDir = process.argv[2] ?? (statSync('dist-e2e', { throwIfNoEntry: false }) ? 'dist-e2e' : 'dist-web');
+if (!statSync(join(webDir, 'index.html'), { throwIfNoEntry: false })) {
+  console.error(`No web export in ${webDir}: run npm start, npm test or npm run e2e first.`);
+  process.exit(1);
+}
 const androidDir = process.argv[3] ?? 'dist-android';
 
 function files(dir, test) {
