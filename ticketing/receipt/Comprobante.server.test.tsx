@@ -76,7 +76,12 @@ async function rowsOf(idTicket: number) {
 
 test('rows that fail once are posted again alone: one ticket, its rows with its key and folio', async () => {
   const before = await ticketsOf('FRT7788');
-  await nodeFetch(`${server.url}/__test/fail-next-products`, { method: 'POST' });
+  const armed = await nodeFetch(`${server.url}/__test/fail-next-products`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(armed.status).toBe(200);
 
   renderScreen(Comprobante, {
     params: { finalTicketData: finalTicketDataFixture() },
