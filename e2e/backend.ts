@@ -1,20 +1,30 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, connect, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// The test build has the back end's address baked in; e2e/run.mjs picks the ports and builds for them.
-export const E2E_API_PORT = Number(process.env.VELMORA_E2E_API_PORT ?? 4110);
-export const E2E_WEB_PORT = Number(process.env.VELMORA_E2E_WEB_PORT ?? 4111);
+/**
+ * The back end's address in the test build (scripts/export-web.sh e2e). No such host exists:
+ * each worker's browser maps the name to that worker's own back end, so one build serves every
+ * worker and every run.
+ */
+export const API_HOST = 'api.velmora.test';
 export const DEMO_PASSWORD = process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo';
 
 const root = resolve(__dirname, '..');
 
 export type Backend = {
+  /** Where this process reaches the back end (the browser uses http://api.velmora.test). */
   url: string;
-  /** Starts the server again on the same port and database (after stop()). */
+  /** The port behind `url`; it stays the same across stop() and start(). */
+  port: number;
+  /** Starts the server again on a fresh port behind the same address (after stop()). */
   start(): Promise<void>;
+  /** Stops the server: the address then takes no connection, as with a server that is down. */
   stop(): Promise<void>;
+  /** Stops the server and gives up the address and the database. */
+  close(): Promise<void>;
   /** Puts the database back to the seed (test mode only). */
   reset(): Promise<void>;
   /** Signs in through the REST API and returns an access token, for checks beside the UI. */
@@ -38,15 +48,53 @@ function killGroup(proc: ChildProcess, signal: NodeJS.Signals) {
   }
 }
 
-// A worker that ends without its teardown must not leave a server on the fixed port.
+// A worker that ends without its teardown must not leave a server behind.
 process.once('exit', () => {
   for (const proc of live) killGroup(proc, 'SIGKILL');
 });
 
-export function createBackend(port = E2E_API_PORT): Backend {
+/** Listens on a port of the kernel's choosing, on loopback. */
+function listen(server: Server): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      done(typeof address === 'object' && address ? address.port : 0);
+    });
+  });
+}
+
+/**
+ * A server of the worker's own on a fresh database, in test mode, for the app served at
+ * `appOrigin`. It listens on a port the
+ * kernel picks and is reached through a relay on a port of its own that is held for the
+ * worker's whole life: no other run can take the address between a stop and a start.
+ */
+export async function createBackend({ appOrigin }: { appOrigin: string }): Promise<Backend> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-  const url = `http://127.0.0.1:${port}`;
   let child: ChildProcess | null = null;
+  let target: number | null = null;
+  const relayed = new Set<Socket>();
+
+  const relay = createServer((incoming) => {
+    if (target === null) {
+      incoming.destroy();
+      return;
+    }
+    const outgoing = connect(target, '127.0.0.1');
+    relayed.add(incoming).add(outgoing);
+    const drop = () => {
+      incoming.destroy();
+      outgoing.destroy();
+      relayed.delete(incoming);
+      relayed.delete(outgoing);
+    };
+    incoming.on('error', drop).on('close', drop);
+    outgoing.on('error', drop).on('close', drop);
+    incoming.pipe(outgoing).pipe(incoming);
+  });
+  const port = await listen(relay);
+  const url = `http://127.0.0.1:${port}`;
 
   const start = () =>
     new Promise<void>((resolveStart, reject) => {
@@ -58,12 +106,13 @@ export function createBackend(port = E2E_API_PORT): Backend {
         detached: true,
         env: {
           ...process.env,
-          VELMORA_PORT: String(port),
+          VELMORA_PORT: '0',
           VELMORA_HOST: '127.0.0.1',
-          VELMORA_DB: join(dir, 'velmora.db'),
-          VELMORA_PUBLIC_URL: url,
-          VELMORA_APP_ORIGINS: `http://127.0.0.1:${E2E_WEB_PORT}`,
+          VELMORA_DB: join(dir, 'velmora.sqlite'),
+          // The payment page may be framed by the test build, served there.
+          VELMORA_APP_ORIGINS: appOrigin,
           VELMORA_TEST_MODE: '1',
+          VELMORA_LOG: '0',
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
@@ -74,8 +123,13 @@ export function createBackend(port = E2E_API_PORT): Backend {
       const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30_000);
       const onData = (chunk: Buffer) => {
         out += chunk.toString();
-        if (out.includes('Velmora server listening on')) {
+        const listening = /Velmora server listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+        if (listening && target === null && child === proc) {
           clearTimeout(timer);
+          target = Number(listening[1]);
+          // From here on only unexpected failures are written (an error behind a 500 answer).
+          proc.stdout?.off('data', onData).resume();
+          proc.stderr?.off('data', onData).pipe(process.stderr);
           resolveStart();
         }
       };
@@ -83,8 +137,8 @@ export function createBackend(port = E2E_API_PORT): Backend {
       proc.stderr?.on('data', onData);
       proc.once('exit', (code) => {
         clearTimeout(timer);
-        if (!out.includes('Velmora server listening on'))
-          reject(new Error(`server exited (${code}):\n${out}`));
+        if (child === proc) target = null;
+        reject(new Error(`server exited (${code}):\n${out}`));
       });
     });
 
@@ -92,10 +146,15 @@ export function createBackend(port = E2E_API_PORT): Backend {
     new Promise<void>((resolveStop) => {
       const proc = child;
       child = null;
+      target = null;
+      for (const socket of relayed) socket.destroy();
       if (!proc || proc.exitCode !== null) return resolveStop();
-      proc.once('exit', () => resolveStop());
+      const killer = setTimeout(() => killGroup(proc, 'SIGKILL'), 5_000);
+      proc.once('exit', () => {
+        clearTimeout(killer);
+        resolveStop();
+      });
       killGroup(proc, 'SIGTERM');
-      setTimeout(() => killGroup(proc, 'SIGKILL'), 5_000).unref();
     });
 
   const request: Backend['request'] = async (path, init = {}) => {
@@ -120,9 +179,13 @@ export function createBackend(port = E2E_API_PORT): Backend {
 
   return {
     url,
+    port,
     start,
-    async stop() {
+    stop,
+    async close() {
       await stop();
+      await new Promise<void>((done) => relay.close(() => done()));
+      rmSync(dir, { recursive: true, force: true });
     },
     async reset() {
       const res = await fetch(`${url}/__test/reset`, {
@@ -152,8 +215,4 @@ export function createBackend(port = E2E_API_PORT): Backend {
       return text ? JSON.parse(text) : null;
     },
   };
-}
-
-export function removeDir(dir: string) {
-  rmSync(dir, { recursive: true, force: true });
 }

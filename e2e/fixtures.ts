@@ -1,22 +1,58 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { createBackend, DEMO_PASSWORD, type Backend } from './backend';
+import { join } from 'node:path';
+
+import { API_HOST, createBackend, DEMO_PASSWORD, type Backend } from './backend';
 
 export { expect, DEMO_PASSWORD };
 
-type WorkerFixtures = { backendWorker: Backend };
+type WorkerFixtures = { backendWorker: Backend; webWorker: { url: string } };
 type TestFixtures = { backend: Backend };
 
-// One back end per worker; every test starts from the seed.
+// The test build (e2e/run.mjs makes it).
+const DIST = join(__dirname, '..', 'dist-e2e');
+
+// Each worker has its own back end, its own server of the test build and its own browser, whose
+// requests to the build's back-end address reach that worker's back end; every test starts from
+// the seed. So tests run in parallel workers without meeting.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backendWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = createBackend();
+    async ({ webWorker }, use) => {
+      const backend = await createBackend({ appOrigin: webWorker.url });
       await backend.start();
       await use(backend);
-      await backend.stop();
+      await backend.close();
     },
     { scope: 'worker' },
+  ],
+  webWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { serveStatic } = await import('../scripts/serve-static.mjs');
+      const server = await serveStatic(DIST, 0);
+      await use({ url: `http://127.0.0.1:${server.address().port}` });
+      await new Promise((done) => server.close(done));
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ playwright, launchOptions, backendWorker }, use) => {
+      const browser = await playwright.chromium.launch({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          `--host-resolver-rules=MAP ${API_HOST} 127.0.0.1:${backendWorker.port}`,
+        ],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [
+    async ({ webWorker }, use) => {
+      await use(webWorker.url);
+    },
+    { scope: 'test' },
   ],
   backend: [
     async ({ backendWorker }, use) => {

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,7 +38,11 @@ function qrVideo(text: string): string {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const file = join(tmpdir(), `velmora-qr-${text}.y4m`);
+  // A folder of this process's own: a run beside this one writes the same name, and chromium
+  // reading a file while another run rewrites it sees no code.
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-qr-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const file = join(dir, `${text}.y4m`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
   return file;
 }
@@ -90,12 +94,11 @@ test('plates of no ticket show "No encontrado"', async ({ page }) => {
 test('with the server stopped the search shows "Error al buscar el ticket"', async ({ page, backend }) => {
   await signIn(page);
   await backend.stop();
-  // Another run may take the freed port at once; this test needs nobody listening there.
   const reachable = await fetch(backend.url).then(
     () => true,
     () => false,
   );
-  expect(reachable, `something else answers at ${backend.url}`).toBe(false);
+  expect(reachable, `something still answers at ${backend.url}`).toBe(false);
   const field = page.getByPlaceholder('Escribe número de placas o ticket');
   await field.fill(SHARED_PLATES);
   await page.getByRole('button', { name: 'Buscar', exact: true }).click();

@@ -1,20 +1,20 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_WEB_PORT } from './backend';
+
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
-  // The tests share one back end on a fixed port and reset it between tests.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has a back end and a browser of its own (fixtures.ts), and every test starts
+  // from the seed, so tests of one file may run side by side too.
+  workers: 4,
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {
-    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -26,11 +26,5 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `node ../scripts/serve-static.mjs ${process.env.VELMORA_E2E_DIST ?? '../dist-e2e'} ${E2E_WEB_PORT}`,
-    url: `http://127.0.0.1:${E2E_WEB_PORT}`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Exports the browser build: "dev" (the default) into dist-web for npm start, "e2e" for the
-# browser tests (pointed at their server). With --if-changed the last export stays when nothing
-# it is made from changed (scripts/web-inputs.mjs).
+# Exports the browser build: "dev" (the default) into dist-web for npm start, "e2e" into dist-e2e
+# for the browser tests. With --if-changed the last export stays when nothing it is made from
+# changed (scripts/web-inputs.mjs).
 #   bash scripts/export-web.sh [dev|e2e] [--if-changed]
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -11,12 +11,14 @@ export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 export EXPO_UNSTABLE_TREE_SHAKING=1
 mode="${1:-dev}"
 if [ "$mode" = "e2e" ]; then
-  base="http://127.0.0.1:${VELMORA_E2E_API_PORT:-4110}"
+  # Not a real address: each test worker's browser maps this name to its own back end
+  # (e2e/backend.ts), so one build serves every worker and every run.
+  base="http://api.velmora.test"
   export EXPO_PUBLIC_API_URL="$base/"
   export EXPO_PUBLIC_OCR_ENDPOINT="$base/ocr"
   export EXPO_PUBLIC_QR_BASE="$base/qr"
   export EXPO_PUBLIC_CHAT_BASE="$base/wa"
-  out="${VELMORA_E2E_DIST:-dist-e2e}"
+  out="dist-e2e"
 else
   base="http://127.0.0.1:${VELMORA_PORT:-4010}"
   export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-$base/}"
