@@ -31,7 +31,8 @@ step "format" npx prettier --check . --log-level warn
 step "types (app)" npx tsc --noEmit -p .
 step "types (server)" npm --prefix server run --silent typecheck
 step "unit and screen tests" npx jest --ci
-step "server tests" npm --prefix server test --silent
+# One dot per passing test; a failure is printed in full.
+step "server tests" env NODE_OPTIONS=--test-reporter=dot npm --prefix server test --silent
 step "android bundle" bash -c 'rm -rf dist-android && npx expo export -p android --output-dir dist-android >/tmp/velmora-export-android.log 2>&1 || { cat /tmp/velmora-export-android.log; exit 1; }'
 # The end-to-end run exports the web bundle it tests.
 step "web bundle and end-to-end tests" node e2e/run.mjs --build
