@@ -9,7 +9,7 @@ import { generatePDF } from '../pdf/ticketDetailPdf';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { TicketDetail } from './TicketDetail';
-import { formatTicketDate } from './ticketFormat';
+import { formatTicketDate } from '../ticketView/ticketFormat';
 
 jest.mock('../../shell/api/backendApi', () => ({
   backendApi: {

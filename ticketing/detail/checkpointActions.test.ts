@@ -1,4 +1,4 @@
-import { checkpointNumber, checkpointStep, loadsArrivals } from './checkpointActions';
+import { checkpointNumber, checkpointStep } from './checkpointActions';
 
 describe('checkpointNumber', () => {
   it.each([
@@ -56,19 +56,5 @@ describe('checkpointStep', () => {
       expect(checkpointStep(qz, true, status)).toBeNull();
       expect(checkpointStep(qz, false, status)).toBeNull();
     }
-  });
-});
-
-describe('loadsArrivals', () => {
-  it.each([
-    ['2', true, true],
-    ['11', true, true],
-    ['2', false, false],
-    ['3', true, false],
-    ['1', true, false],
-    ['10', true, false],
-    ['', true, false],
-  ])('QZ%s today=%p → %p', (qz, today, loads) => {
-    expect(loadsArrivals(qz, today)).toBe(loads);
   });
 });

@@ -31,8 +31,3 @@ export function checkpointStep(
       return null;
   }
 }
-
-/** The arrivals are loaded only where the cargo data block shows. */
-export function loadsArrivals(qzNumber: string, ticketIsToday: boolean): boolean {
-  return (qzNumber === '2' || qzNumber === '11') && ticketIsToday;
-}

@@ -18,7 +18,7 @@ import { Button } from '../../shell/widgets/Button';
 import { ButtonOutline } from '../../shell/widgets/ButtonOutline';
 import { Dropdown } from '../../shell/widgets/Dropdown';
 import { TextField } from '../../shell/widgets/TextField';
-import { formatCurrency, textOf } from '../detail/ticketFormat';
+import { formatCurrency, textOf } from '../ticketView/ticketFormat';
 import { buildFinalTicketData, type TicketDetailsForm } from '../intake/recordBuilders';
 import type { FinalTicketData } from '../intake/records';
 import { parseDecimal, plainAmount, round2, splitTotal } from '../money/money';

@@ -1,16 +1,17 @@
 // The pieces both ticket pages are made of: the page frame with its style, the coloured tags and
 // the titled, framed sections. Every outside text passes through escapeHtml here.
+import { PAGE_TONES, WINE } from '../ticketView/ticketColors';
 import { escapeHtml } from './escapeHtml';
 
-export const TAG_BLUE = '#2196F3';
-export const TAG_GREEN = '#4CAF50';
-export const TAG_RED = '#f44336';
-export const TAG_ORANGE = '#FF9800';
+export const TAG_BLUE = PAGE_TONES.blue;
+export const TAG_GREEN = PAGE_TONES.success;
+export const TAG_RED = PAGE_TONES.danger;
+export const TAG_ORANGE = PAGE_TONES.warning;
 
 const STYLE = `
   body { font-family: Helvetica, Arial, sans-serif; margin: 20px; color: #222; }
   .center { text-align: center; }
-  .pill { display: inline-block; background: #722F37; color: #fff; font-weight: bold;
+  .pill { display: inline-block; background: ${WINE}; color: #fff; font-weight: bold;
     padding: 6px 18px; border-radius: 16px; min-width: 24px; min-height: 1em; }
   .qr { width: 200px; height: 200px; margin: 12px auto; display: block; object-fit: contain; }
   .folio { font-size: 26px; font-weight: bold; color: ${TAG_BLUE}; margin: 8px 0; }

@@ -1,5 +1,6 @@
 import type { TicketRow } from '../../shell/api/records';
-import { ticketDetailHtml, workingCopyOf, type TicketWorkingCopy } from './ticketDetailHtml';
+import { type TicketWorkingCopy, workingCopyOf } from '../ticketView/ticketLines';
+import { ticketDetailHtml } from './ticketDetailHtml';
 import { linesOf, tagsOf } from '../../test/pageText';
 
 jest.mock('../../shell/config', () => ({ config: { qrBase: 'https://qr.example.test' } }));

@@ -5,8 +5,9 @@ import { onPath, pdfTextOf } from '../../test/pdfText';
 import type { TicketRow } from '../../shell/api/records';
 import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
 import { receiptView } from '../receipt/receiptView';
+import { workingCopyOf } from '../ticketView/ticketLines';
 import { receiptHtml } from './receiptHtml';
-import { ticketDetailHtml, workingCopyOf } from './ticketDetailHtml';
+import { ticketDetailHtml } from './ticketDetailHtml';
 
 // The QR image service is not running here; the image simply stays empty.
 jest.mock('../../shell/config', () => ({ config: { qrBase: 'http://127.0.0.1:9' } }));

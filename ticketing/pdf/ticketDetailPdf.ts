@@ -1,9 +1,7 @@
 import type { TicketRow } from '../../shell/api/records';
+import { type TicketWorkingCopy, workingCopyOf } from '../ticketView/ticketLines';
 import { savePdf } from './savePdf';
-import { type TicketWorkingCopy, ticketDetailHtml, workingCopyOf } from './ticketDetailHtml';
-
-export type { TicketWorkingCopy } from './ticketDetailHtml';
-export { workingCopyOf } from './ticketDetailHtml';
+import { ticketDetailHtml } from './ticketDetailHtml';
 
 /**
  * Prints the looked-up ticket with the screen's current copy of it: builds the page at the moment

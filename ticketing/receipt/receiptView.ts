@@ -1,7 +1,7 @@
 // What the receipt shows, in order, as plain lines: the screen and its PDF page both draw this,
 // so they always agree.
 import type { Key } from '../../shell/api/records';
-import { formatCurrency, parseDate, textOf } from '../detail/ticketFormat';
+import { formatCurrency, parseDate, textOf } from '../ticketView/ticketFormat';
 import type { FinalTicketData } from '../intake/records';
 import { calculateProductTotal, parseDecimal, parseWhole, plainAmount, splitTotal } from '../money/money';
 import { checkpointNumber, paymentText } from './ticketRecord';

@@ -11,7 +11,7 @@ import { FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
 import { Dropdown } from '../../shell/widgets/Dropdown';
 import { ScreenFrame } from '../../shell/widgets/ScreenFrame';
-import { formatCurrency, textOf } from '../detail/ticketFormat';
+import { formatCurrency, textOf } from '../ticketView/ticketFormat';
 import { buildTicketData, quantityOf } from '../intake/recordBuilders';
 import { parseDecimal } from '../money/money';
 import { arrivalHeading, canGoNext, defaultQuantity, formatArriboLabel, QUANTITIES } from './tariffRules';
