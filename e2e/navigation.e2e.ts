@@ -37,3 +37,22 @@ test('an address that names a screen of the app opens sign-in', async ({ page })
     await expect(page.getByText('Inicio', { exact: true })).toHaveCount(0);
   }
 });
+
+test('a screen whose code fails to download shows a message with a retry, and the retry opens it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const chunk = /\/TicketDetail-[0-9a-f]+\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill(PLATES);
+  await field.press('Enter');
+  await expect(page.getByText('No se pudo cargar la pantalla')).toBeVisible();
+  await expect(page.getByText('Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  await expect(page.getByText(`Placas: ${PLATES}`)).toBeVisible();
+});

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { Arribo, TicketRow, TipoCarga } from '../../shell/api/records';
 import { backendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
 import { COLORS } from '../../shell/theme/themeConstants';
 import { generatePDF } from '../pdf/ticketDetailPdf';
+import { lastAlert, pressAlertButton, spyOnAlerts } from '../../test/alerts';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
+import { ticketRow } from '../../test/ticketRow';
 import { TicketDetail } from './TicketDetail';
 import { formatTicketDate } from '../ticketView/ticketFormat';
 
@@ -35,45 +36,7 @@ const TODAY = localNoon(0);
 const YESTERDAY = localNoon(1);
 
 function makeTicket(change: Partial<TicketRow> = {}): TicketRow {
-  return {
-    IdTicket: 41,
-    Folio: '9250115143007',
-    Fecha: TODAY,
-    IdTipoTicket: { Nombre: 'NORMAL' },
-    IdATP: { Nombre: 'ATP VELMORA' },
-    FormaPago: 'E',
-    ReferenciaPago: 'EFECTIVO',
-    IdCliente: { Nombre: 'Transportes del Golfo', RFC: 'TGO010101AB1', Domicilio: 'Av. Puerto 1' },
-    IdTipoVehiculo: { Nombre: 'TRACTOCAMION' },
-    Placas: 'ABC1234',
-    NumeroEconomico: 'E-17',
-    Color: 'ROJO',
-    Descripcion: 'Caja seca',
-    IdNaviera: { Nombre: 'Naviera Uno' },
-    IdArribo: { IdArribo: 7, NombreBuque: 'MSC Aurora', FechaArribo: '2025-01-14T18:00:00Z' },
-    Subtotal: 1000,
-    IVA: 160,
-    Total: 1160,
-    Estado: 1,
-    IdDispositivo: 'a1b2c3d4e5f60718',
-    QZ: 1,
-    status: 'PAGADO',
-    TPVauth: null,
-    IdPuerto: { Nombre: 'Veracruz', IdPuerto: 1 },
-    peso: null,
-    tara: null,
-    IdTipoCarga: null,
-    statusQZ3: null,
-    fechaQZ3: null,
-    observacionQZ3: null,
-    ImporteEfectivo: 1160,
-    ImporteDolares: 0,
-    ImporteTarjeta: 0,
-    ImporteCheques: 0,
-    ImporteTransferencias: 0,
-    TipoCambio: 0,
-    ...change,
-  };
+  return ticketRow({ Fecha: TODAY, ...change });
 }
 
 const ARRIVALS: Arribo[] = [
@@ -106,22 +69,9 @@ function tags() {
   return within(screen.getByTestId('ticket-tags'));
 }
 
-/** Presses a button of the latest alert. */
-function pressAlertButton(text: string) {
-  const buttons = alertSpy.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[] | undefined;
-  const button = buttons?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  act(() => button.onPress?.());
-}
-
-function lastAlert() {
-  const call = alertSpy.mock.calls.at(-1);
-  return call ? [call[0], call[1]] : undefined;
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alertSpy = spyOnAlerts();
   api.getArribos.mockResolvedValue({ data: ARRIVALS });
   api.searchTipoCarga.mockResolvedValue({ data: [] });
   api.updateTicketCargoData.mockResolvedValue({ data: {} });
@@ -391,7 +341,12 @@ describe('cargo data', () => {
     fireEvent.changeText(field, 'con');
     await screen.findByRole('button', { name: 'Contenedor' });
     fireEvent.changeText(field, 'cont');
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudieron cargar los tipos de carga']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'No se pudieron cargar los tipos de carga',
+      }),
+    );
     expect(log.error).toHaveBeenCalledWith('Error searching cargo types:', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Contenedor' })).toBeTruthy();
   });
@@ -405,7 +360,7 @@ describe('cargo data', () => {
     if (typed.weight) fireEvent.changeText(screen.getByLabelText('Peso (kg)'), typed.weight);
     if (typed.tare) fireEvent.changeText(screen.getByLabelText('Tara (kg)'), typed.tare);
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
-    expect(lastAlert()).toEqual(['Error', message]);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: message });
     expect(api.updateTicketCargoData).not.toHaveBeenCalled();
   });
 
@@ -417,7 +372,7 @@ describe('cargo data', () => {
     fireEvent.changeText(screen.getByLabelText('Tara (kg)'), '5');
     fireEvent.changeText(screen.getByLabelText('Tipo de Carga'), 'Gr');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
-    expect(lastAlert()).toEqual(['Error', 'Por favor seleccione un arribo']);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Por favor seleccione un arribo' });
   });
 
   function fillForm() {
@@ -445,14 +400,16 @@ describe('cargo data', () => {
     // Texts as typed; the name typed but not picked keeps the ticket's own cargo type id.
     expect(api.updateTicketCargoData).toHaveBeenCalledWith(RENEWED, 41, '1285.28', '785.50', 8, '2', '9');
     expect(api.searchTicketOrPlates).toHaveBeenCalledWith(RENEWED, '9250115143007');
-    expect(lastAlert()).toEqual(['Éxito', 'Datos registrados correctamente']);
+    expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos registrados correctamente' });
   });
 
   it('sends no cargo type id when there is none, and stays when the reload finds nothing', async () => {
     const { navigation } = await openCargo();
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
-    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Datos registrados correctamente']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos registrados correctamente' }),
+    );
     expect(api.updateTicketCargoData).toHaveBeenCalledWith(
       RENEWED,
       41,
@@ -483,7 +440,9 @@ describe('cargo data', () => {
     await openCargo();
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudieron registrar los datos']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No se pudieron registrar los datos' }),
+    );
     expect(log.error).toHaveBeenCalledWith('Error registering data:', expect.any(Error));
     expect(api.searchTicketOrPlates).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Peso (kg)')).toHaveProp('value', '1285.28');
@@ -495,7 +454,9 @@ describe('cargo data', () => {
     refreshAccessToken.mockRejectedValueOnce(new Error('refresh refused'));
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudieron registrar los datos']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No se pudieron registrar los datos' }),
+    );
     expect(api.updateTicketCargoData).not.toHaveBeenCalled();
   });
 
@@ -505,10 +466,10 @@ describe('cargo data', () => {
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Datos' }));
     await waitFor(() =>
-      expect(lastAlert()).toEqual([
-        'Éxito',
-        'Datos registrados correctamente, pero no se pudo recargar el ticket',
-      ]),
+      expect(lastAlert()).toMatchObject({
+        title: 'Éxito',
+        message: 'Datos registrados correctamente, pero no se pudo recargar el ticket',
+      }),
     );
     expect(alertSpy).not.toHaveBeenCalledWith(
       'Error',
@@ -526,14 +487,19 @@ describe('exit', () => {
   it('asks first, then records the exit and updates the screen without a reload', async () => {
     const { refreshAccessToken } = open(makeTicket({ QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
-    expect(lastAlert()).toEqual(['Confirmar Salida', '¿Está Seguro de Registrar la Salida?']);
+    expect(lastAlert()).toMatchObject({
+      title: 'Confirmar Salida',
+      message: '¿Está Seguro de Registrar la Salida?',
+    });
 
     pressAlertButton('No');
     expect(refreshAccessToken).not.toHaveBeenCalled();
 
     const before = Date.now();
     pressAlertButton('Si');
-    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Salida registrada correctamente']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Salida registrada correctamente' }),
+    );
     const [token, id, status, now, observation] = api.updateTicketQZ3Status.mock.calls[0];
     expect([token, id, status, observation]).toEqual([RENEWED, 41, 'SALIO', undefined]);
     expect(now).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -550,7 +516,9 @@ describe('exit', () => {
     open(makeTicket({ statusQZ3: 'DENTRO' }), 'QZ3');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
     pressAlertButton('Si');
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudo registrar la salida']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No se pudo registrar la salida' }),
+    );
     expect(log.error).toHaveBeenCalledWith('Error registering exit:', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Registrar Salida' })).toBeEnabled();
     expect(tags().getByText('DENTRO')).toBeTruthy();
@@ -590,7 +558,7 @@ describe('forced exit', () => {
     const { refreshAccessToken } = openForced();
     fireEvent.changeText(screen.getByLabelText('Observación'), text);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    expect(lastAlert()).toEqual(['Error', 'La observación es requerida']);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'La observación es requerida' });
     expect(screen.getByLabelText('Observación')).toBeTruthy();
     expect(refreshAccessToken).not.toHaveBeenCalled();
     expect(api.updateTicketQZ3Status).not.toHaveBeenCalled();
@@ -600,7 +568,12 @@ describe('forced exit', () => {
     openForced();
     fireEvent.changeText(screen.getByLabelText('Observación'), '  Sello roto ');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Salida forzada registrada correctamente']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Éxito',
+        message: 'Salida forzada registrada correctamente',
+      }),
+    );
     expect(api.updateTicketQZ3Status).toHaveBeenCalledWith(
       RENEWED,
       41,
@@ -631,7 +604,12 @@ describe('forced exit', () => {
     openForced();
     fireEvent.changeText(screen.getByLabelText('Observación'), 'Motivo');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudo registrar la salida forzada']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'No se pudo registrar la salida forzada',
+      }),
+    );
     expect(log.error).toHaveBeenCalledWith('Error registering forced exit:', expect.any(Error));
     expect(screen.getByText('ESTADIA DROV')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
@@ -645,9 +623,14 @@ describe('re-entry', () => {
     open(makeTicket({ QZ: '3', statusQZ3: 'SALIO', fechaQZ3, peso: '10' }), 'QZ1');
     expect(screen.getByText('Peso: 10')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
-    expect(lastAlert()).toEqual(['Confirmar Reingreso', '¿Está Seguro de Registrar el Reingreso?']);
+    expect(lastAlert()).toMatchObject({
+      title: 'Confirmar Reingreso',
+      message: '¿Está Seguro de Registrar el Reingreso?',
+    });
     pressAlertButton('Si');
-    await waitFor(() => expect(lastAlert()).toEqual(['Éxito', 'Reingreso registrado correctamente']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Reingreso registrado correctamente' }),
+    );
     expect(api.updateTicketReingreso).toHaveBeenCalledWith(RENEWED, 41);
     expect(tags().getByText('QZ1')).toBeTruthy();
     expect(tags().getByText('REINGRESO')).toBeTruthy();
@@ -662,7 +645,9 @@ describe('re-entry', () => {
     open(makeTicket({ statusQZ3: 'SALIO' }), 'QZ1');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
     pressAlertButton('Si');
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'No se pudo registrar el reingreso']));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No se pudo registrar el reingreso' }),
+    );
     expect(log.error).toHaveBeenCalledWith('Error registering reingreso:', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Registrar Reingreso' })).toBeEnabled();
   });

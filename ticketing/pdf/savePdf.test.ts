@@ -1,9 +1,9 @@
-import { Alert } from 'react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { log } from '../../shell/log';
+import { lastAlert, pressAlertButton, spyOnAlerts } from '../../test/alerts';
 import { savePdf } from './savePdf';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
@@ -38,8 +38,6 @@ const printToFile = Print.printToFileAsync as jest.Mock;
 const share = Sharing.shareAsync as jest.Mock;
 const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
 
-type Button = { text: string; style?: string; onPress?: () => void };
-
 let alertSpy: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 
@@ -50,20 +48,9 @@ beforeEach(() => {
   printToFile.mockResolvedValue({ uri: 'file:///cache/Print/abc.pdf' });
   share.mockResolvedValue(undefined);
   startActivity.mockResolvedValue({ resultCode: 0 });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alertSpy = spyOnAlerts();
   errorLog = jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
-
-function lastAlert(): { title: string; message?: string; buttons: Button[] } {
-  const [title, message, buttons] = alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
-  return { title, message, buttons: buttons ?? [] };
-}
-
-function press(text: string): void {
-  const button = lastAlert().buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no button ${text}`);
-  button.onPress?.();
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -84,7 +71,7 @@ describe('savePdf', () => {
         options: { overwrite: true },
       },
     ]);
-    const alert = lastAlert();
+    const alert = lastAlert()!;
     expect(alert.title).toBe('PDF Generado');
     expect(alert.message).toBe('¿Qué desea hacer con el PDF?');
     expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
@@ -111,7 +98,7 @@ describe('savePdf', () => {
 
   it('"Abrir" opens the kept file in a viewer through its content address', async () => {
     await savePdf(() => 'x', '9250115143007');
-    press('Abrir');
+    pressAlertButton('Abrir');
     await flush();
     expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://velmora/docs/Ticket_9250115143007.pdf',
@@ -122,7 +109,7 @@ describe('savePdf', () => {
 
   it('"Compartir" shares the kept file', async () => {
     await savePdf(() => 'x', '9250115143007');
-    press('Compartir');
+    pressAlertButton('Compartir');
     await flush();
     expect(share).toHaveBeenCalledWith('file:///docs/Ticket_9250115143007.pdf', {
       mimeType: 'application/pdf',
@@ -132,11 +119,11 @@ describe('savePdf', () => {
 
   it('"Cancelar" does nothing, and a failing viewer is not reported', async () => {
     await savePdf(() => 'x', '9250115143007');
-    press('Cancelar');
+    pressAlertButton('Cancelar');
     startActivity.mockRejectedValueOnce(new Error('No Activity found'));
-    press('Abrir');
+    pressAlertButton('Abrir');
     share.mockRejectedValueOnce(new Error('dismissed'));
-    press('Compartir');
+    pressAlertButton('Compartir');
     await flush();
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(errorLog).not.toHaveBeenCalled();
@@ -186,8 +173,8 @@ describe('savePdf', () => {
       (b) => busy.push(b),
     );
     expect(errorLog).toHaveBeenLastCalledWith('Error generating PDF:', expect.any(Error));
-    expect(lastAlert().title).toBe('Error');
-    expect(lastAlert().message).toBe('No se pudo generar el PDF. Por favor, intente nuevamente.');
+    expect(lastAlert()?.title).toBe('Error');
+    expect(lastAlert()?.message).toBe('No se pudo generar el PDF. Por favor, intente nuevamente.');
     expect(busy).toEqual([true, false]);
   });
 
@@ -203,7 +190,7 @@ describe('savePdf', () => {
       expect(printToFile).not.toHaveBeenCalled();
       expect(copies).toEqual([]);
       expect(errorLog).toHaveBeenCalledWith('Error generating PDF:', expect.any(Error));
-      expect(lastAlert().message).toBe('No se pudo generar el PDF. Por favor, intente nuevamente.');
+      expect(lastAlert()?.message).toBe('No se pudo generar el PDF. Por favor, intente nuevamente.');
       expect(busy).toEqual([true, false]);
     },
   );

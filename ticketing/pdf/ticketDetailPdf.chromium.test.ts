@@ -2,9 +2,9 @@
 // Renders the ticket detail's and the receipt's pages to real PDFs with the browser engine and reads
 // their text back, so that each page stands as a printable document and not only as markup.
 import { onPath, pdfTextOf } from '../../test/pdfText';
-import type { TicketRow } from '../../shell/api/records';
 import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
 import { receiptView } from '../receipt/receiptView';
+import { ticketRow } from '../../test/ticketRow';
 import { workingCopyOf } from '../ticketView/ticketLines';
 import { receiptHtml } from './receiptHtml';
 import { ticketDetailHtml } from './ticketDetailHtml';
@@ -18,44 +18,19 @@ if (!chromiumPath) {
 }
 const withChromium = chromiumPath ? it : it.skip;
 
-const TICKET = {
-  IdTicket: 42,
-  Folio: '9250115143007',
-  Fecha: '2025-01-15T14:30:00.000Z',
+// Missing values of every kind, and a client name that must reach the page as text.
+const TICKET = ticketRow({
   IdTipoTicket: { Nombre: 'GENERAL' },
   IdATP: null,
-  FormaPago: 'E',
-  ReferenciaPago: 'EFECTIVO',
   IdCliente: { Nombre: 'Transportes <A & B>', RFC: 'TAB010101AB1', Domicilio: null },
   IdTipoVehiculo: { Nombre: 'AUTOMÓVIL' },
-  Placas: 'ABC1234',
   NumeroEconomico: '',
-  Color: 'ROJO',
   Descripcion: null,
   IdNaviera: null,
   IdArribo: null,
-  Subtotal: 1000,
-  IVA: 160,
-  Total: 1160,
-  Estado: 1,
-  IdDispositivo: 'a1b2c3d4e5f60718',
   QZ: '2',
-  status: 'PAGADO',
-  TPVauth: null,
-  IdPuerto: { Nombre: 'MANZANILLO', IdPuerto: 1 },
-  peso: null,
-  tara: null,
-  IdTipoCarga: null,
   statusQZ3: 'DENTRO',
-  fechaQZ3: null,
-  observacionQZ3: null,
-  ImporteEfectivo: 1160,
-  ImporteDolares: 0,
-  ImporteTarjeta: 0,
-  ImporteCheques: 0,
-  ImporteTransferencias: 0,
-  TipoCambio: 0,
-} as TicketRow;
+});
 
 describe('ticket detail page as a PDF', () => {
   withChromium(

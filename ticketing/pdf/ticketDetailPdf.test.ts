@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import * as Print from 'expo-print';
 
-import type { TicketRow } from '../../shell/api/records';
+import { ticketRow } from '../../test/ticketRow';
 import { generatePDF } from './ticketDetailPdf';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
@@ -24,20 +24,13 @@ jest.mock('expo-file-system', () => {
 const mockKept: string[] = [];
 const printToFile = Print.printToFileAsync as jest.Mock;
 
-const TICKET = {
-  IdTicket: 1,
-  Folio: '9250115143007',
-  Fecha: '2025-01-15T14:30:00.000Z',
-  Placas: 'ABC1234',
+const TICKET = ticketRow({
   QZ: '2',
-  status: 'PAGADO',
-  FormaPago: 'E',
   statusQZ3: 'DENTRO',
   peso: '10',
   tara: '5',
   IdTipoCarga: { Nombre: 'GRANEL', IdTipoCarga: 1 },
-  Total: 1160,
-} as unknown as TicketRow;
+});
 
 beforeEach(() => {
   mockKept.length = 0;
