@@ -4,19 +4,26 @@ import { Alert } from 'react-native';
 
 import type { AlertButton } from '../shell/platform/alert';
 
-export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
+export type ShownAlert = { title: string; message?: string; buttons: AlertButton[]; cancelable?: boolean };
 
 /** Records the alerts instead of showing them; `jest.restoreAllMocks()` ends it. */
 export function spyOnAlerts(): jest.SpyInstance {
   return jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 }
 
+/** Every alert shown since the spy was set, oldest first. */
+export function shownAlerts(): ShownAlert[] {
+  return jest.mocked(Alert.alert).mock.calls.map(([title, message, buttons, options]) => ({
+    title,
+    message,
+    buttons: (buttons ?? []) as AlertButton[],
+    cancelable: options?.cancelable,
+  }));
+}
+
 /** The latest alert shown since the spy was set, or undefined. */
 export function lastAlert(): ShownAlert | undefined {
-  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
-  if (!call) return undefined;
-  const [title, message, buttons] = call;
-  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+  return shownAlerts().at(-1);
 }
 
 /** Presses a button of the latest alert, as the operator would. */

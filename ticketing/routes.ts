@@ -1,4 +1,4 @@
-// The ticketing routes: the ticket detail, the intake road and the receipt.
+// The ticketing routes: the ticket detail, the intake road, the ticket and the receipt.
 import type { TicketRow } from '../shell/api/records';
 import { lazyScreen } from '../shell/routing/lazyScreen';
 import type { RouteEntries } from '../shell/routing/routeEntry';
@@ -18,7 +18,16 @@ type TicketingRoutes = {
 };
 
 /** The routes whose screens exist. A name joins this list together with its entry below. */
-type Built = 'TicketDetail' | 'Ticket' | 'TicketDetails' | 'Comprobante';
+type Built =
+  | 'TicketDetail'
+  | 'Precheck'
+  | 'PlacasStart'
+  | 'AltaVehiculo'
+  | 'CambioCliente'
+  | 'AltaCliente'
+  | 'Ticket'
+  | 'TicketDetails'
+  | 'Comprobante';
 
 export type TicketingParamList = Pick<TicketingRoutes, Built>;
 export type TicketingPlannedRoutes = Omit<TicketingRoutes, Built>;
@@ -29,6 +38,16 @@ export const ticketingRoutes: RouteEntries<Built> = {
   TicketDetail: {
     getComponent: lazyScreen(() => import('./detail/TicketDetail').then((m) => m.TicketDetail)),
   },
+  Precheck: { getComponent: lazyScreen(() => import('./intake/Precheck').then((m) => m.Precheck)) },
+  PlacasStart: { getComponent: lazyScreen(() => import('./intake/PlacasStart').then((m) => m.PlacasStart)) },
+  AltaVehiculo: {
+    getComponent: lazyScreen(() => import('./intake/AltaVehiculo').then((m) => m.AltaVehiculo)),
+  },
+  CambioCliente: {
+    getComponent: lazyScreen(() => import('./intake/CambioCliente').then((m) => m.CambioCliente)),
+  },
+  // Opened by no screen of the road: an unknown RFC goes on with the general public instead.
+  AltaCliente: { getComponent: lazyScreen(() => import('./intake/AltaCliente').then((m) => m.AltaCliente)) },
   Ticket: {
     getComponent: lazyScreen(() => import('./tariffs/Ticket').then((m) => m.Ticket)),
   },

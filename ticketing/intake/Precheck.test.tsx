@@ -1,0 +1,80 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { shownAlerts, spyOnAlerts } from '../../test/alerts';
+import { renderScreen } from '../../test/render';
+import { Precheck } from './Precheck';
+
+const TICKET = 'question-ticket';
+const PAYMENT = 'question-payment';
+
+beforeEach(() => {
+  spyOnAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const group = (question: string) => screen.queryByTestId(question);
+const answer = (question: string, text: 'Sí' | 'No') =>
+  fireEvent.press(within(group(question)!).getByRole('radio', { name: text }));
+const chosen = (question: string) =>
+  within(group(question)!)
+    .getAllByRole('radio')
+    .filter((radio) => radio.props.accessibilityState?.checked)
+    .map((radio) => within(radio).getByText(/Sí|No/).props.children);
+
+describe('Precheck', () => {
+  it('starts with the first question alone and nothing chosen', () => {
+    renderScreen(Precheck);
+    expect(screen.getByText('Verificación')).toBeTruthy();
+    expect(screen.getByText('¿Tienes ticket?')).toBeTruthy();
+    expect(chosen(TICKET)).toEqual([]);
+    expect(group(PAYMENT)).toBeNull();
+  });
+
+  it('"Sí" to the ticket leads nowhere and hides the second question', () => {
+    const { navigation } = renderScreen(Precheck);
+    answer(TICKET, 'No');
+    answer(TICKET, 'Sí');
+    expect(chosen(TICKET)).toEqual(['Sí']);
+    expect(group(PAYMENT)).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('"No", then "Sí" to paying opens the plates, each time anew', () => {
+    const { navigation } = renderScreen(Precheck);
+    answer(TICKET, 'No');
+    expect(
+      screen.getByText('¿Vas a pagar en Efectivo o En Línea con Tarjeta de Crédito/Débito?'),
+    ).toBeTruthy();
+    answer(PAYMENT, 'Sí');
+    answer(PAYMENT, 'Sí');
+    expect(navigation.push.mock.calls).toEqual([['PlacasStart'], ['PlacasStart']]);
+    expect(chosen(TICKET)).toEqual(['No']);
+    expect(chosen(PAYMENT)).toEqual(['Sí']);
+  });
+
+  it('"No" to paying informs, every time', () => {
+    const { navigation } = renderScreen(Precheck);
+    answer(TICKET, 'No');
+    answer(PAYMENT, 'No');
+    answer(PAYMENT, 'No');
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'Información',
+        message: 'Por el momento solo aceptamos pagos en efectivo o con tarjeta.',
+        buttons: [{ text: 'Entendido' }],
+      }),
+      expect.objectContaining({ title: 'Información' }),
+    ]);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('a later "No" to the ticket asks the second question afresh', () => {
+    renderScreen(Precheck);
+    answer(TICKET, 'No');
+    answer(PAYMENT, 'No');
+    answer(TICKET, 'Sí');
+    answer(TICKET, 'No');
+    expect(chosen(PAYMENT)).toEqual([]);
+  });
+});
