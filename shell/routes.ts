@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The shell's routes: sign-in, the tab frame and the device screens.
+// The shell's routes: sign-in, the tab frame and the device screens. The tab screens' entries sit
+// with the tab navigator (navigation/tabRoutes.ts), which comes in the frame's own chunk.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
-import { BlankScreen } from './navigation/BlankScreen';
 import { lazyScreen } from './routing/lazyScreen';
-import type { TabScreenProps } from './routing/rootParamList';
 import type { RouteEntries } from './routing/routeEntry';
 
 export type TabParamList = {
@@ -45,15 +43,4 @@ export const shellRoutes: RouteEntries<keyof ShellParamList> = {
       import('./device/IdentificadorDispositivo').then((m) => m.IdentificadorDispositivo),
     ),
   },
-};
-
-// Each tab's screen, evaluated when the tab is first shown. The centre tab is the create button;
-// its own screen is never opened and draws nothing.
-export const tabRoutes: { [Name in keyof TabParamList]: () => ComponentType<TabScreenProps<Name>> } = {
-  Home: () =>
-    (require('../ticketing/lookup/HomeScreen') as typeof import('../ticketing/lookup/HomeScreen')).HomeScreen,
-  Chat: () => (require('./chat/Chat') as typeof import('./chat/Chat')).Chat,
-  CreateAd2: () => BlankScreen,
-  MyAds: () => (require('./myads/Myads') as typeof import('./myads/Myads')).Myads,
-  Profile: () => (require('./profile/Profile') as typeof import('./profile/Profile')).Profile,
 };

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { type TabParamList, tabRoutes } from '../routes';
+import type { TabParamList } from '../routes';
+import { tabRoutes } from './tabRoutes';
 import { BottomTab } from './BottomTab';
 
 const Tab = createBottomTabNavigator<TabParamList>();
