@@ -339,3 +339,21 @@ describe('addresses the exchange may use', () => {
     expect(isSafePaymentAddress(url)).toBe(otherwise);
   });
 });
+
+describe('addresses on the build’s own plain-http back end, outside development', () => {
+  test.each([
+    ['http://api.velmora.test/gateway/link', 'http://api.velmora.test/', true],
+    ['http://API.Velmora.test:80/pay/1', 'http://api.velmora.test/', true],
+    ['http://10.0.2.2:4010/pay/1', 'http://10.0.2.2:4010/', true],
+    ['http://api.velmora.test:8080/pay/1', 'http://api.velmora.test/', false],
+    ['http://pay.velmora.test/pay/1', 'http://api.velmora.test/', false],
+    ['http://api.velmora.test.pagos.example/pay/1', 'http://api.velmora.test/', false],
+    ['http://api.velmora.test@pagos.example/pay/1', 'http://api.velmora.test/', false],
+    ['http://10.0.2.2:4011/pay/1', 'http://10.0.2.2:4010/', false],
+    // A back end on https vouches for nothing on plain http, its own host included.
+    ['http://api.example/link', 'https://api.example/', false],
+  ])('%p with the back end at %p: %p', (url, backEnd, safe) => {
+    globals.__DEV__ = false;
+    expect(isSafePaymentAddress(url, backEnd)).toBe(safe);
+  });
+});

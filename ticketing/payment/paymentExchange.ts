@@ -84,21 +84,34 @@ export function decryptResponse(body: string, tpvConfig: TpvConfig): string {
 }
 
 const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** Scheme, host and port of an address (lower case, the scheme's port when none is written). */
+function originOf(url: string): { scheme: string; host: string; origin: string } | null {
+  const found = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i.exec(
+    url,
+  );
+  if (!found || found[2] === '') return null;
+  const scheme = found[1].toLowerCase();
+  const host = found[2].toLowerCase();
+  const port = found[3] || DEFAULT_PORTS[scheme] || '';
+  return { scheme, host, origin: `${scheme}://${host}:${Number(port)}` };
+}
 
 /**
  * Whether the gateway or a payment link may be reached at this address. Outside development
  * builds only https will do: the cipher has no integrity, so a link on plain http could be swapped
  * on the way. Plain http stays open to this machine's own loopback address, which no network
- * carries (the local stand-in in the browser build).
+ * carries, and to the build's own back end when that is plain http itself (the browser tests'
+ * local server): the terminal configuration, key included, comes from there over that very
+ * channel, so the exchange is no weaker than it. `backEnd` is for tests.
  */
-export function isSafePaymentAddress(url: string): boolean {
-  const found = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::\d*)?(?:[/?#]|$)/i.exec(
-    url,
-  );
-  if (!found || found[2] === '') return false;
-  const scheme = found[1].toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && (__DEV__ || LOOPBACK_HOST.test(found[2]));
+export function isSafePaymentAddress(url: string, backEnd: string = config.apiUrl): boolean {
+  const address = originOf(url);
+  if (!address) return false;
+  if (address.scheme === 'https') return true;
+  if (address.scheme !== 'http') return false;
+  return __DEV__ || LOOPBACK_HOST.test(address.host) || address.origin === originOf(backEnd)?.origin;
 }
 
 type FormBody = (envelope: string) => string;
