@@ -19,7 +19,7 @@ h1{font-size:1.3rem;margin-top:0}.row{margin:8px 0}.label{color:#667}
 .value{font-weight:600;word-break:break-all}.amount{font-size:1.8rem;font-weight:700}
 button{font-size:1rem;padding:12px 20px;border-radius:8px;border:0;cursor:pointer;margin-right:8px}
 .pay{background:#2e7d32;color:#fff}.reject{background:#c62828;color:#fff}
-.msg{white-space:pre-wrap;background:#e9f6e9;border-radius:8px;padding:12px}
+.msg{white-space:pre-wrap;overflow-wrap:anywhere;background:#e9f6e9;border-radius:8px;padding:12px}
 .ok{color:#2e7d32}.err{color:#c62828}
 </style></head><body><main>${body}</main></body></html>`;
 }
