@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { alertDialog, expect, signIn, test } from './fixtures';
+import { notePrintedPages, printedPages } from './printedPages';
 
 // A ticket of today in the seed, and the newest of two tickets that share their plates.
 const SCANNED_FOLIO = '9250601080013';
@@ -109,18 +110,7 @@ test('with the server stopped the search shows "Error al buscar el ticket"', asy
 });
 
 test('"Imprimir" in the browser hands the ticket page to the print view', async ({ page }) => {
-  // The print frame may be gone as soon as the print view closes: note each page it carries.
-  await page.addInitScript(() => {
-    const printed: string[] = [];
-    (window as unknown as { __printed: string[] }).__printed = printed;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLIFrameElement && node.dataset.testid === 'pdf-print-frame')
-            printed.push(node.srcdoc);
-        });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await notePrintedPages(page);
   await signIn(page);
   const field = page.getByPlaceholder('Escribe número de placas o ticket');
   await field.fill(SHARED_PLATES);
@@ -128,10 +118,8 @@ test('"Imprimir" in the browser hands the ticket page to the print view', async 
   await expect(page.getByText('Detalle del Ticket')).toBeVisible();
   await page.getByRole('button', { name: 'Imprimir' }).click();
 
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed.length))
-    .toBe(1);
-  const html = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed[0]);
+  await expect.poll(async () => (await printedPages(page)).length).toBe(1);
+  const [html] = await printedPages(page);
   expect(html).toContain(`Folio: ${NEWEST_OF_SHARED}`);
   expect(html).toContain(`Placas: ${SHARED_PLATES}`);
   expect(html).toContain('Total: $687.20');

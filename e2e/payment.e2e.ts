@@ -4,6 +4,7 @@ import type { Backend } from './backend';
 import { chromiumPath } from './chromium';
 import { alertDialog, expect, test } from './fixtures';
 import { openPlatesScreen, withFakeCamera } from './intake';
+import { notePrintedPages, printedPages } from './printedPages';
 import { pdfTextOf } from '../test/pdfText';
 
 // The plates are typed on this road; the camera only has to be there.
@@ -77,24 +78,6 @@ async function storedTicket(backend: Backend, folio: string) {
   );
   return body.data;
 }
-
-/** Notes every page the browser build hands to its print view (the print frame may go at once). */
-async function notePrintedPages(page: Page) {
-  await page.addInitScript(() => {
-    const printed: string[] = [];
-    (window as unknown as { __printed: string[] }).__printed = printed;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLIFrameElement && node.dataset.testid === 'pdf-print-frame')
-            printed.push(node.srcdoc);
-        });
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const printedPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __printed: string[] }).__printed);
 
 const tagColour = (page: Page, text: string) =>
   page
