@@ -10,6 +10,13 @@ const BUILT_SHOWCASES = [
   ['Badges', 'Badges'],
   ['List Styles', 'List Styles'],
   ['Seprators', 'Seprators'],
+  ['Charts', 'Charts'],
+  ['Header Styles', 'Header Styles'],
+  ['Footer Menu Styles', 'Footer styles'],
+  ['Pricing Pack', 'Pricings'],
+  ['Social', 'Socials'],
+  ['Tabs', 'Tabs'],
+  ['Table', 'Tables'],
 ] as const;
 
 function collectErrors(page: Page): string[] {

@@ -33,7 +33,6 @@ type GalleryRoutes = {
  * The routes whose screens exist. A name joins this list together with its entry below, e.g.
  *   Accordion: { getComponent: lazyScreen(() => import('./accordion/AccordionScreen').then((m) => m.AccordionScreen)),
  *                path: 'gallery/Accordion' },
- * The gallery index opens a showcase as soon as its name is here.
  */
 type Built =
   | 'Components'
@@ -47,10 +46,34 @@ type Built =
   | 'Inputs'
   | 'Snackbars'
   | 'Swipeable'
-  | 'Toggles';
+  | 'Toggles'
+  | 'Footers'
+  | 'TabStyle1'
+  | 'TabStyle2'
+  | 'TabStyle3'
+  | 'TabStyle4'
+  | 'Tabs'
+  | 'Charts'
+  | 'Headers'
+  | 'Pricings'
+  | 'Socials'
+  | 'Tables';
 
 export type GalleryParamList = Pick<GalleryRoutes, Built>;
 export type GalleryPlannedRoutes = Omit<GalleryRoutes, Built>;
+
+// The nested tabs repeat the app's own tab names ("Home", "Profile"...): their addresses sit
+// below their screen's own.
+const marketTabPaths = {
+  Home: 'Home',
+  Markets: 'Markets',
+  Change: 'Change',
+  Wallet: 'Wallet',
+  Profile: 'Profile',
+};
+const postTabPaths = { Home: 'Home', Search: 'Search', Post: 'Post', Chat: 'Chat', Profile: 'Profile' };
+
+const tabStyles = () => import('./tabbars/TabStyles');
 
 export const galleryRoutes: RouteEntries<Built> = {
   Components: {
@@ -101,15 +124,58 @@ export const galleryRoutes: RouteEntries<Built> = {
     getComponent: lazyScreen(() => import('./toggles/Toggles').then((m) => m.Toggles)),
     path: 'gallery/Toggles',
   },
+  Footers: {
+    getComponent: lazyScreen(() => import('./tabbars/Footers').then((m) => m.Footers)),
+    path: 'gallery/Footers',
+  },
+  TabStyle1: {
+    getComponent: lazyScreen(() => tabStyles().then((m) => m.TabStyle1)),
+    path: 'gallery/TabStyle1',
+    screens: marketTabPaths,
+  },
+  TabStyle2: {
+    getComponent: lazyScreen(() => tabStyles().then((m) => m.TabStyle2)),
+    path: 'gallery/TabStyle2',
+    screens: marketTabPaths,
+  },
+  TabStyle3: {
+    getComponent: lazyScreen(() => tabStyles().then((m) => m.TabStyle3)),
+    path: 'gallery/TabStyle3',
+    screens: marketTabPaths,
+  },
+  TabStyle4: {
+    getComponent: lazyScreen(() => tabStyles().then((m) => m.TabStyle4)),
+    path: 'gallery/TabStyle4',
+    screens: postTabPaths,
+  },
+  Tabs: {
+    getComponent: lazyScreen(() => import('./tabs/Tabs').then((m) => m.Tabs)),
+    path: 'gallery/Tabs',
+  },
+  Charts: {
+    getComponent: lazyScreen(() => import('./charts/Charts').then((m) => m.Charts)),
+    path: 'gallery/Charts',
+  },
+  Headers: {
+    getComponent: lazyScreen(() => import('./headers/Headers').then((m) => m.Headers)),
+    path: 'gallery/Headers',
+  },
+  Pricings: {
+    getComponent: lazyScreen(() => import('./pricing/Pricings').then((m) => m.Pricings)),
+    path: 'gallery/Pricings',
+  },
+  Socials: {
+    getComponent: lazyScreen(() => import('./socials/Socials').then((m) => m.Socials)),
+    path: 'gallery/Socials',
+  },
+  Tables: {
+    getComponent: lazyScreen(() => import('./tables/Tables').then((m) => m.Tables)),
+    path: 'gallery/Tables',
+  },
 };
 
-/** The routes the gallery index lists: every showcase, built or still to come. */
+/** The routes the gallery index lists: every showcase; the footer styles open from their own menu. */
 export type ShowcaseRouteName = Exclude<
   keyof GalleryRoutes,
   'Components' | 'TabStyle1' | 'TabStyle2' | 'TabStyle3' | 'TabStyle4'
 >;
-
-/** Whether a showcase's screen is in the app yet. */
-export function isBuiltShowcase(name: ShowcaseRouteName): name is Extract<ShowcaseRouteName, Built> {
-  return Object.prototype.hasOwnProperty.call(galleryRoutes, name);
-}

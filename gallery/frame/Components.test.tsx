@@ -5,7 +5,6 @@ import { Image, StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { darkTheme, lightTheme } from '../../shell/theme/navigationThemes';
 import { COLORS } from '../../shell/theme/themeConstants';
-import { isBuiltShowcase } from '../routes';
 import { COMPONENTS_INDEX } from './componentsIndex';
 import { Components } from './Components';
 
@@ -57,12 +56,11 @@ it.each([
   expect(navigation.navigate).toHaveBeenCalledWith(route);
 });
 
-it('a row whose showcase is still to come asks for its route, which no navigator holds yet', () => {
-  const pending = COMPONENTS_INDEX.filter((entry) => !isBuiltShowcase(entry.navigate));
+it('each of the eighteen rows opens its own route', () => {
   const { navigation } = renderScreen(Components);
-  for (const entry of pending) fireEvent.press(screen.getByLabelText(entry.title));
-  expect(navigation.navigate.mock.calls).toEqual(pending.map((entry) => [entry.navigate]));
-  expect(pending.map((entry) => entry.navigate)).not.toContain('lists');
+  for (const entry of COMPONENTS_INDEX) fireEvent.press(screen.getByLabelText(entry.title));
+  expect(navigation.navigate.mock.calls).toEqual(COMPONENTS_INDEX.map((entry) => [entry.navigate]));
+  expect(new Set(COMPONENTS_INDEX.map((entry) => entry.navigate)).size).toBe(18);
 });
 
 it.each([

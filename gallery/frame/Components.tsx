@@ -7,8 +7,6 @@ import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
-import { openPlannedRoute } from '../../shell/routing/openPlannedRoute';
-import { isBuiltShowcase } from '../routes';
 import { COMPONENTS_INDEX } from './componentsIndex';
 import { RippleSurface } from './RippleSurface';
 import { ShowcaseFrame } from './ShowcaseFrame';
@@ -21,12 +19,7 @@ export function Components({ navigation }: RootStackScreenProps<'Components'>): 
         <RippleSurface
           key={entry.navigate}
           accessibilityLabel={entry.title}
-          onPress={() => {
-            const name = entry.navigate;
-            // A showcase still to come keeps its row, which opens nothing until its route is added.
-            if (isBuiltShowcase(name)) navigation.navigate(name);
-            else openPlannedRoute(navigation, name);
-          }}
+          onPress={() => navigation.navigate(entry.navigate)}
           style={[styles.row, { backgroundColor: colors.card }]}
         >
           <View style={styles.iconBox}>

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-navigation/native';
 
 import type { RootStackParamList, RootStackRouteName } from './rootParamList';
 import type { RouteEntries } from './routeEntry';
@@ -13,9 +13,10 @@ import type { RouteEntries } from './routeEntry';
 export function rootLinking(
   routes: RouteEntries<RootStackRouteName>,
 ): LinkingOptions<RootStackParamList> | undefined {
-  const screens: Record<string, string> = {};
+  const screens: Record<string, string | PathConfig<object>> = {};
   for (const [name, entry] of Object.entries(routes)) {
-    if (entry.path !== undefined) screens[name] = entry.path;
+    if (entry.path === undefined) continue;
+    screens[name] = entry.screens ? { path: entry.path, screens: { ...entry.screens } } : entry.path;
   }
   return {
     prefixes: [],

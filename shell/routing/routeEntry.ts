@@ -16,6 +16,11 @@ export type RouteEntry<Name extends RootStackRouteName> = {
    * never get one: a reload would bring the ticket back without a session.
    */
   path?: string;
+  /**
+   * Addresses of the screens of a navigator nested in the route, below the route's own path
+   * (`{ Home: 'Home' }` under "gallery/TabStyle1" is "/gallery/TabStyle1/Home").
+   */
+  screens?: Readonly<Record<string, string>>;
 };
 
 /** One entry for each name: a name in a feature's param list without an entry does not compile. */

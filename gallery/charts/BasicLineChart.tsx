@@ -1,0 +1,36 @@
+// A smooth line of six random values over the first six months, new at each opening.
+import React, { useState } from 'react';
+import { LineChart } from 'react-native-chart-kit';
+
+import { useAppTheme } from '../../shell/theme/navigationThemes';
+import { COLORS } from '../../shell/theme/themeConstants';
+import { CHART_WIDTH } from './chartWidth';
+
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'];
+
+export function BasicLineChart(): React.ReactElement {
+  const { colors } = useAppTheme();
+  // Drawn once per opening: a re-render (a theme switch) keeps the curve it shows.
+  const [values] = useState(() => MONTHS.map(() => Math.random() * 100));
+  return (
+    <LineChart
+      data={{ labels: MONTHS, datasets: [{ data: values }] }}
+      width={CHART_WIDTH}
+      height={220}
+      transparent
+      yAxisLabel="$"
+      yAxisSuffix="k"
+      yAxisInterval={1}
+      bezier
+      chartConfig={{
+        decimalPlaces: 2,
+        color: () => COLORS.primary,
+        labelColor: () => colors.text,
+        propsForDots: { r: '6', strokeWidth: '2', stroke: colors.card },
+        propsForBackgroundLines: { stroke: colors.text, strokeOpacity: 0.3 },
+        style: { borderRadius: 16 },
+      }}
+      style={{ marginVertical: 8, borderRadius: 16 }}
+    />
+  );
+}
