@@ -45,9 +45,9 @@ export function TabButton({ tab, children }: { tab: TabButtonInfo; children: Rea
   return (
     <View style={styles.cell}>
       <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={tab.label}
-        accessibilityState={{ selected: tab.focused }}
+        role="tab"
+        aria-label={tab.label}
+        aria-selected={tab.focused}
         testID={`tab-${tab.name}`}
         onPress={tab.press}
         style={styles.block}

@@ -22,7 +22,7 @@ const W = SIZES.width;
 const text = lightTheme.colors.text;
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
-const selected = () => screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
+const selected = () => screen.getAllByRole('tab', { selected: true });
 const styleOf = (node: ReactTestInstance): ImageStyle => StyleSheet.flatten(node.props.style);
 /** The first transform's value: where an animated piece was sent. */
 const moved = (node: ReactTestInstance, key: 'translateX' | 'translateY'): number | undefined =>

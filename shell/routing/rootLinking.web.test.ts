@@ -11,6 +11,11 @@ const routes = {
   DrawerNavigation: { getComponent: screen() },
   TicketDetail: { getComponent: screen() },
   Setting: { getComponent: screen(), path: 'market/Setting' },
+  TabStyle1: {
+    getComponent: screen(),
+    path: 'gallery/TabStyle1',
+    screens: { Home: 'Home', Profile: 'Profile' },
+  },
 } as unknown as RouteEntries<RootStackRouteName>;
 
 const linking = rootLinking(routes)!;
@@ -19,7 +24,10 @@ const stateOf = (path: string) => getStateFromPath(path, linking.config as never
 
 describe('rootLinking (browser build)', () => {
   it('gives addresses only to the routes with a path', () => {
-    expect(linking.config?.screens).toEqual({ Setting: 'market/Setting' });
+    expect(linking.config?.screens).toEqual({
+      Setting: 'market/Setting',
+      TabStyle1: { path: 'gallery/TabStyle1', screens: { Home: 'Home', Profile: 'Profile' } },
+    });
   });
 
   it.each([
@@ -63,5 +71,17 @@ describe('rootLinking (browser build)', () => {
     for (const path of ['/', '/TicketDetail', '/DrawerNavigation/BottomNavigation/Home', '/SignIn?x=1']) {
       expect(stateOf(path)).toBeUndefined();
     }
+  });
+
+  it("gives a nested navigator's screens addresses below their route's, apart from the app's own tabs", () => {
+    const nested = {
+      name: 'TabStyle1',
+      state: { index: 1, routes: [{ name: 'Home' }, { name: 'Profile' }] },
+    };
+    expect(pathOf({ index: 1, routes: [{ name: 'SignIn' }, nested] })).toBe('/gallery/TabStyle1/Profile');
+    const opened = stateOf('/gallery/TabStyle1/Home')?.routes[1];
+    expect(opened?.name).toBe('TabStyle1');
+    expect(opened?.state?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(stateOf('/Home')).toBeUndefined();
   });
 });

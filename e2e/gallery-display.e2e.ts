@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const W = 393;
+test.use({ viewport: { width: W, height: 851 } });
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const left = async (page: Page, testID: string) => (await page.getByTestId(testID).first().boundingBox())?.x;
+
+test('TabStyle1: a press tints the tab at once and the circle comes to rest under it; a press on the focused tab switches nothing', async ({
+  page,
+}) => {
+  await page.goto('/gallery/TabStyle1');
+  await expect(tab(page, 'Change')).toHaveAttribute('aria-selected', 'true');
+  expect(await left(page, 'tab-indicator')).toBeCloseTo((2 * W) / 5, 1);
+
+  await tab(page, 'Profile').click();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Change')).toHaveAttribute('aria-selected', 'false');
+  await expect(page).toHaveURL(/\/gallery\/TabStyle1\/Profile$/);
+  await expect.poll(() => left(page, 'tab-indicator')).toBeCloseTo((4 * W) / 5, 1);
+
+  await tab(page, 'Profile').click();
+  await page.waitForTimeout(300);
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/gallery\/TabStyle1\/Profile$/);
+  expect(await left(page, 'tab-indicator')).toBeCloseTo((4 * W) / 5, 1);
+});
+
+test('TabStyle4 keeps every label, the focused one too', async ({ page }) => {
+  await page.goto('/gallery/TabStyle4');
+  await expect(tab(page, 'Post')).toHaveAttribute('aria-selected', 'true');
+  for (const name of ['Home', 'Search', 'Post', 'Chat', 'Profile']) {
+    await expect(tab(page, name).getByText(name, { exact: true })).toBeVisible();
+  }
+  await tab(page, 'Chat').click();
+  await expect(tab(page, 'Chat')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Post').getByText('Post', { exact: true })).toBeVisible();
+});
+
+test("a tab pager's button moves only its own card's pager and highlight", async ({ page }) => {
+  await page.goto('/gallery/Tabs');
+  const card = (id: string) => page.getByTestId(id);
+  const scrollLeft = (id: string) =>
+    card(id)
+      .getByTestId('tab-pager')
+      .evaluate((el) => el.scrollLeft);
+  const highlightX = async (id: string) => (await card(id).getByTestId('tab-highlight').boundingBox())?.x;
+  const page1 = W - 60;
+
+  const defaultStart = await highlightX('tab-card-default');
+  const primaryStart = (await highlightX('tab-card-primary'))!;
+  await card('tab-card-primary').getByRole('button', { name: 'Third', exact: true }).click();
+
+  await expect.poll(() => scrollLeft('tab-card-primary')).toBe(2 * page1);
+  // The window comes to rest over the third button, a third of the bar per page.
+  await expect
+    .poll(async () => (await highlightX('tab-card-primary'))! - primaryStart)
+    .toBeCloseTo((2 * page1) / 3, 0);
+  expect(await scrollLeft('tab-card-default')).toBe(0);
+  expect(await highlightX('tab-card-default')).toBe(defaultStart);
+});
+
+test('the three charts draw as SVG, each 60 narrower than the screen', async ({ page }) => {
+  await page.goto('/gallery/Charts');
+  for (const id of ['chart-line', 'chart-bar', 'chart-pie']) {
+    const svg = page.getByTestId(id).locator('svg').first();
+    await expect(svg).toBeVisible();
+    expect((await svg.boundingBox())?.width).toBe(W - 60);
+  }
+});

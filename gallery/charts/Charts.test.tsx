@@ -1,0 +1,81 @@
+import { screen, within } from '@testing-library/react-native';
+import React from 'react';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { darkTheme } from '../../shell/theme/navigationThemes';
+import { renderWithProviders } from '../../test/render';
+import { Charts } from './Charts';
+import { CHART_WIDTH, chartWidth } from './chartWidth';
+
+it.each([
+  [393, 333],
+  [400, 340],
+  [800, 740],
+  [860, 800],
+  [861, 740],
+  [1024, 740],
+])('a screen %d wide gets charts %d wide', (screenWidth, expected) => {
+  expect(chartWidth(screenWidth)).toBe(expected);
+});
+
+const chart = (testID: string) => within(screen.getByTestId(testID));
+const svgOf = (testID: string) => chart(testID).UNSAFE_getAllByType(Svg)[0];
+const labels = (testID: string) =>
+  chart(testID)
+    .UNSAFE_getAllByType(SvgText)
+    .map((t) => [t.props.children].flat().join(''));
+/** The chart's curves and bars, as drawn. */
+const shapes = (testID: string) => [
+  ...chart(testID)
+    .UNSAFE_queryAllByType(Path)
+    .map((p) => p.props.d),
+  ...chart(testID)
+    .UNSAFE_queryAllByType(Rect)
+    .map((r) => [r.props.x, r.props.y, r.props.height].join()),
+];
+
+function openCharts() {
+  const view = renderWithProviders(<Charts />);
+  const seen = { line: shapes('chart-line'), bar: shapes('chart-bar'), pie: shapes('chart-pie') };
+  view.unmount();
+  return seen;
+}
+
+it('draws the three charts at the chart width, 220, 220 and 200 high', () => {
+  renderWithProviders(<Charts />);
+  const sizes = ['chart-line', 'chart-bar', 'chart-pie'].map((id) => [
+    svgOf(id).props.width,
+    svgOf(id).props.height,
+  ]);
+  expect(sizes).toEqual([
+    [CHART_WIDTH, 220],
+    [CHART_WIDTH, 220],
+    [CHART_WIDTH, 200],
+  ]);
+});
+
+it('two openings draw two line curves; the bars and slices stay the same', () => {
+  const first = openCharts();
+  const second = openCharts();
+  expect(first.bar.length).toBeGreaterThanOrEqual(6);
+  expect(second.line).not.toEqual(first.line);
+  expect(second.bar).toEqual(first.bar);
+  expect(second.pie).toEqual(first.pie);
+});
+
+it('labels the axes in dollars: the line with two decimals and "k", the bars from $0.00', () => {
+  renderWithProviders(<Charts />);
+  const line = labels('chart-line');
+  expect(line).toEqual(expect.arrayContaining(['Jan', 'Jun']));
+  expect(line.filter((l) => l.startsWith('$')).every((l) => /^\$\d+\.\d\dk$/.test(l))).toBe(true);
+  const bar = labels('chart-bar').filter((l) => l.startsWith('$'));
+  expect(bar).toContain('$0.00');
+  expect(bar.every((l) => /^\$\d+\.\d\d$/.test(l))).toBe(true);
+});
+
+it('the pie legend takes the dark theme text colour', () => {
+  renderWithProviders(<Charts />, { theme: 'dark' });
+  const legend = chart('chart-pie').UNSAFE_getAllByType(SvgText);
+  expect(legend).toHaveLength(5);
+  expect(legend.every((t) => t.props.fill === darkTheme.colors.text)).toBe(true);
+});
