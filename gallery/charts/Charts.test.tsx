@@ -1,9 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
-import React from 'react';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { darkTheme } from '../../shell/theme/navigationThemes';
-import { renderWithProviders } from '../../test/render';
+import { renderScreen } from '../../test/render';
 import { Charts } from './Charts';
 import { CHART_WIDTH, chartWidth } from './chartWidth';
 
@@ -35,14 +34,14 @@ const shapes = (testID: string) => [
 ];
 
 function openCharts() {
-  const view = renderWithProviders(<Charts />);
+  const view = renderScreen(Charts);
   const seen = { line: shapes('chart-line'), bar: shapes('chart-bar'), pie: shapes('chart-pie') };
   view.unmount();
   return seen;
 }
 
 it('draws the three charts at the chart width, 220, 220 and 200 high', () => {
-  renderWithProviders(<Charts />);
+  renderScreen(Charts);
   const sizes = ['chart-line', 'chart-bar', 'chart-pie'].map((id) => [
     svgOf(id).props.width,
     svgOf(id).props.height,
@@ -64,7 +63,7 @@ it('two openings draw two line curves; the bars and slices stay the same', () =>
 });
 
 it('labels the axes in dollars: the line with two decimals and "k", the bars from $0.00', () => {
-  renderWithProviders(<Charts />);
+  renderScreen(Charts);
   const line = labels('chart-line');
   expect(line).toEqual(expect.arrayContaining(['Jan', 'Jun']));
   expect(line.filter((l) => l.startsWith('$')).every((l) => /^\$\d+\.\d\dk$/.test(l))).toBe(true);
@@ -74,7 +73,7 @@ it('labels the axes in dollars: the line with two decimals and "k", the bars fro
 });
 
 it('the pie legend takes the dark theme text colour', () => {
-  renderWithProviders(<Charts />, { theme: 'dark' });
+  renderScreen(Charts, { theme: 'dark' });
   const legend = chart('chart-pie').UNSAFE_getAllByType(SvgText);
   expect(legend).toHaveLength(5);
   expect(legend.every((t) => t.props.fill === darkTheme.colors.text)).toBe(true);
