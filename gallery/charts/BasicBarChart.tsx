@@ -4,6 +4,7 @@ import { BarChart } from 'react-native-chart-kit';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { MONTHS } from './BasicLineChart';
+import { sharedChartConfig } from './chartLook';
 import { CHART_WIDTH } from './chartWidth';
 
 const BAR_COLOR = '#5384d7';
@@ -24,16 +25,13 @@ export function BasicBarChart(): React.ReactElement {
         backgroundColor: '#fff',
         backgroundGradientFrom: colors.card,
         backgroundGradientTo: colors.card,
-        decimalPlaces: 2,
+        ...sharedChartConfig(colors),
         color: () => BAR_COLOR,
         fillShadowGradientFrom: BAR_COLOR,
         fillShadowGradientFromOpacity: 0.35,
         fillShadowGradientTo: BAR_COLOR,
         fillShadowGradientToOpacity: 1,
-        labelColor: () => colors.text,
         propsForDots: { r: '6', strokeWidth: '2', stroke: '#fff' },
-        propsForBackgroundLines: { stroke: colors.text, strokeOpacity: 0.3 },
-        style: { borderRadius: 16 },
       }}
       style={{ borderRadius: 16 }}
     />

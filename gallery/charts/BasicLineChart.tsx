@@ -4,6 +4,7 @@ import { LineChart } from 'react-native-chart-kit';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS } from '../../shell/theme/themeConstants';
+import { sharedChartConfig } from './chartLook';
 import { CHART_WIDTH } from './chartWidth';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'];
@@ -23,12 +24,9 @@ export function BasicLineChart(): React.ReactElement {
       yAxisInterval={1}
       bezier
       chartConfig={{
-        decimalPlaces: 2,
+        ...sharedChartConfig(colors),
         color: () => COLORS.primary,
-        labelColor: () => colors.text,
         propsForDots: { r: '6', strokeWidth: '2', stroke: colors.card },
-        propsForBackgroundLines: { stroke: colors.text, strokeOpacity: 0.3 },
-        style: { borderRadius: 16 },
       }}
       style={{ marginVertical: 8, borderRadius: 16 }}
     />

@@ -1,31 +1,26 @@
 // A raised top bar: menu, a left-aligned title, search, and a bell with a counter badge.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS } from '../../shell/theme/themeConstants';
 import { RAISED_SHADOW } from '../frame/raisedShadow';
+import { GlyphArea } from './GlyphArea';
 
 export function HeaderStyle1({ title }: { title?: string }): React.ReactElement {
   const { colors } = useAppTheme();
   return (
     <View testID="header-style1" style={[styles.bar, RAISED_SHADOW, { backgroundColor: colors.card }]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="menu" style={headerAreaStyle}>
-        <Feather name="menu" size={18} color={colors.title} />
-      </TouchableOpacity>
+      <GlyphArea label="menu" glyph="menu" size={18} />
       <Text numberOfLines={1} style={[FONTS.h6, styles.title, { color: colors.title }]}>
         {title}
       </Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" style={headerAreaStyle}>
-        <Feather name="search" size={20} color={colors.title} />
-      </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="bell" style={headerAreaStyle}>
-        <Feather name="bell" size={20} color={colors.title} />
+      <GlyphArea label="search" glyph="search" />
+      <GlyphArea label="bell" glyph="bell">
         <View style={styles.badge}>
           <Text style={[FONTS.fontXs, FONTS.fontBold, styles.count]}>9</Text>
         </View>
-      </TouchableOpacity>
+      </GlyphArea>
     </View>
   );
 }

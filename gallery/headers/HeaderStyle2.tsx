@@ -1,26 +1,23 @@
 // A top bar under a faint shadow: menu, a centred title, and the avatar with a status dot.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, IMAGES } from '../../shell/theme/themeConstants';
-import { headerAreaStyle } from './HeaderStyle1';
+import { GlyphArea } from './GlyphArea';
 
 export function HeaderStyle2({ title }: { title?: string }): React.ReactElement {
   const { colors } = useAppTheme();
   return (
     <View testID="header-style2" style={[styles.bar, { backgroundColor: colors.card }]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="menu" style={headerAreaStyle}>
-        <Feather name="menu" size={18} color={colors.title} />
-      </TouchableOpacity>
+      <GlyphArea label="menu" glyph="menu" size={18} />
       <Text numberOfLines={1} style={[FONTS.h6, styles.title, { color: colors.title }]}>
         {title}
       </Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="avatar" style={headerAreaStyle}>
+      <GlyphArea label="avatar">
         <Image source={IMAGES.user} style={styles.avatar} />
         <View style={[styles.status, { borderColor: colors.card }]} />
-      </TouchableOpacity>
+      </GlyphArea>
     </View>
   );
 }

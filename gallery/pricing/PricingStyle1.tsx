@@ -1,12 +1,12 @@
 // A bordered pricing card: the price, name and billing note, the features, and a full-width button.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
-import { FEATURES, PAID_PLAN } from './pricingPlans';
+import { FeatureList } from './FeatureList';
+import { PAID_PLAN } from './pricingPlans';
 
 export function PricingStyle1(): React.ReactElement {
   const { colors } = useAppTheme();
@@ -20,14 +20,7 @@ export function PricingStyle1(): React.ReactElement {
         <Text style={[FONTS.font, FONTS.fontTitle, { color: colors.title }]}>{PAID_PLAN.name}</Text>
         <Text style={[FONTS.font, { color: colors.text }]}>{PAID_PLAN.note}</Text>
       </View>
-      <View style={styles.features}>
-        {FEATURES.map((feature) => (
-          <View key={feature} style={styles.feature}>
-            <Feather name="check-circle" size={18} color={COLORS.primary} />
-            <Text style={[FONTS.font, styles.featureText, { color: colors.text }]}>{feature}</Text>
-          </View>
-        ))}
-      </View>
+      <FeatureList glyph="check-circle" glyphColor={COLORS.primary} style={styles.features} />
       <Button title="Get started" />
     </View>
   );
@@ -39,7 +32,5 @@ export const pricingCardStyle = { width: '100%', maxWidth: 320, padding: 30 } as
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: COLORS.primary },
   head: { alignItems: 'center', marginBottom: 20 },
-  features: { marginBottom: 25, gap: 10 },
-  feature: { flexDirection: 'row', alignItems: 'center' },
-  featureText: { marginLeft: 10, flex: 1 },
+  features: { marginBottom: 25 },
 });

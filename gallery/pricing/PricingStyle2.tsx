@@ -1,6 +1,5 @@
 // A raised pricing card with a thumbs-up badge straddling its top edge: the name, price and
 // tagline, a button at its natural width, and the features below a rule.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { FONTS } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
 import { RAISED_SHADOW } from '../frame/raisedShadow';
 import { pricingCardStyle } from './PricingStyle1';
-import { FEATURES, FREE_PLAN } from './pricingPlans';
+import { FeatureList } from './FeatureList';
+import { FREE_PLAN } from './pricingPlans';
 
 const THUMBS_UP = require('../../app/assets/images/icons/thumbs-up.png');
 
@@ -39,14 +39,11 @@ export function PricingStyle2(): React.ReactElement {
       <View style={styles.button}>
         <Button title="Get started" />
       </View>
-      <View style={[styles.features, { borderTopColor: colors.border }]}>
-        {FEATURES.map((feature) => (
-          <View key={feature} style={styles.feature}>
-            <Feather name="check" size={18} color={colors.title} />
-            <Text style={[FONTS.font, styles.featureText, { color: colors.text }]}>{feature}</Text>
-          </View>
-        ))}
-      </View>
+      <FeatureList
+        glyph="check"
+        glyphColor={colors.title}
+        style={[styles.features, { borderTopColor: colors.border }]}
+      />
     </View>
   );
 }
@@ -71,7 +68,5 @@ const styles = StyleSheet.create({
   period: { fontSize: 16 },
   tagline: { textAlign: 'center' },
   button: { alignItems: 'center', marginBottom: 25 },
-  features: { borderTopWidth: 1, paddingTop: 20, gap: 10 },
-  feature: { flexDirection: 'row', alignItems: 'center' },
-  featureText: { marginLeft: 10, flex: 1 },
+  features: { borderTopWidth: 1, paddingTop: 20 },
 });
