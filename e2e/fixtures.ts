@@ -67,7 +67,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** Picks the checkpoint in the sign-in drop-down. */
 export async function chooseCheckpoint(page: Page, qz: string) {
-  await page.getByTestId('qz-picker').click();
+  await page.getByRole('button', { name: 'Selecciona QZ', exact: true }).click();
   await page.getByRole('button', { name: qz, exact: true }).last().click();
 }
 

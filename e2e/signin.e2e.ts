@@ -30,6 +30,17 @@ test('a wrong password shows the server message in the "Error" alert and stays o
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 });
 
+test('the e-mail goes to the back end as typed, blanks and all', async ({ page }) => {
+  await page.goto('/');
+  const field = page.getByPlaceholder('Escribe tu correo aquí');
+  await field.pressSequentially(` ${email} `);
+  await expect(field).toHaveValue(` ${email} `);
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  const login = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  expect((await login).postDataJSON()).toEqual({ email: ` ${email} `, password: DEMO_PASSWORD });
+});
+
 test('"Recuérdame" pre-fills e-mail, password and checkpoint after a reload', async ({ page }) => {
   await page.goto('/');
   await page.getByPlaceholder('Escribe tu correo aquí').fill(email);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
+import { IMAGES } from '../theme/themeConstants';
 import { SIGN_IN_FAILED_TEXT, SignIn } from './SignIn';
 
 // Two in-memory stores, so each key can be checked in the storage it belongs to.
@@ -22,7 +24,12 @@ jest.mock('../platform/storage', () => {
   return { plainStorage: makeStore(), secureStorage: makeStore() };
 });
 
-type MemoryStore = { items: Map<string, string>; setItem: jest.Mock; removeItem: jest.Mock };
+type MemoryStore = {
+  items: Map<string, string>;
+  getItem: jest.Mock;
+  setItem: jest.Mock;
+  removeItem: jest.Mock;
+};
 const { plainStorage, secureStorage } = jest.requireMock('../platform/storage') as {
   plainStorage: MemoryStore;
   secureStorage: MemoryStore;
@@ -87,6 +94,52 @@ describe('SignIn pre-fill', () => {
     await renderSignIn();
     expect(screen.getByTestId('qz-picker')).toHaveTextContent('QZ1');
     expect(screen.getByPlaceholderText('Escribe la contraseña aquí').props.secureTextEntry).toBe(true);
+  });
+
+  // The reads are slow (a locked keystore, a busy phone) and the operator starts typing first.
+  it.each<[string, () => void, { email: string; password: string; qz: string; ticked: boolean }]>([
+    [
+      'types an e-mail',
+      () => fireEvent.changeText(screen.getByPlaceholderText('Escribe tu correo aquí'), 'luis@velmora.test'),
+      { email: 'luis@velmora.test', password: 'secreto-1', qz: 'QZ3', ticked: true },
+    ],
+    [
+      'types a password',
+      () => fireEvent.changeText(screen.getByPlaceholderText('Escribe la contraseña aquí'), 'mia'),
+      { email: 'ana@velmora.test', password: 'mia', qz: 'QZ3', ticked: true },
+    ],
+    [
+      'chooses a checkpoint',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Selecciona QZ' }));
+        fireEvent.press(screen.getByTestId('qz-option-QZ11'));
+      },
+      { email: 'ana@velmora.test', password: 'secreto-1', qz: 'QZ11', ticked: true },
+    ],
+    [
+      'ticks and unticks the box',
+      () => {
+        fireEvent.press(rememberBox());
+        fireEvent.press(rememberBox());
+      },
+      { email: 'ana@velmora.test', password: 'secreto-1', qz: 'QZ3', ticked: false },
+    ],
+  ])('a pre-fill that arrives after the operator %s leaves that field alone', async (_case, change, expected) => {
+    seed({ ...stored.plain, rememberMe: 'true' }, stored.secure);
+    const slowRead = deferred<void>();
+    plainStorage.getItem.mockImplementationOnce(async (key: string) => {
+      await slowRead.promise;
+      return plainStorage.items.get(key) ?? null;
+    });
+    renderScreen(SignIn, { name: 'SignIn', auth: { signIn: jest.fn() } });
+    change();
+    await act(async () => slowRead.resolve());
+
+    expect(screen.getByPlaceholderText('Escribe tu correo aquí').props.value).toBe(expected.email);
+    expect(screen.getByPlaceholderText('Escribe la contraseña aquí').props.value).toBe(expected.password);
+    expect(screen.getByRole('button', { name: 'Selecciona QZ' })).toHaveTextContent(expected.qz);
+    if (expected.ticked) expect(rememberBox()).toBeChecked();
+    else expect(rememberBox()).not.toBeChecked();
   });
 
   it('logs a failed read and keeps the start values', async () => {
@@ -211,12 +264,13 @@ describe('SignIn view', () => {
   });
 
   it.each([
-    ['light', 'signin-logo'],
-    ['dark', 'signin-logo-white'],
-  ] as const)('shows the logo of the %s theme', async (theme, testID) => {
+    ['light', 'logo', IMAGES.logo],
+    ['dark', 'white logo', IMAGES.logowhite],
+  ] as const)('on the %s theme shows the %s', async (theme, _picture, source) => {
     renderScreen(SignIn, { theme, auth: {} });
     await act(async () => {});
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(IMAGES.logo).not.toEqual(IMAGES.logowhite);
+    expect(screen.getByTestId('signin-logo').props.source).toEqual(source);
     expect(screen.getByText('¡Bienvenido de nuevo!')).toBeTruthy();
     expect(screen.getByText('Velmora')).toBeTruthy();
   });

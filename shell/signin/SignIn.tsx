@@ -5,6 +5,7 @@ import { firstErrorMessage } from '../api/records';
 import { log } from '../log';
 import type { RootStackScreenProps } from '../routing/rootParamList';
 import { showAlert } from '../platform/alert';
+import { emailKeyboard } from '../platform/emailKeyboard';
 import { useAuth } from '../session/AuthContext';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
@@ -31,16 +32,20 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
   const [busy, setBusy] = useState(false);
   // Set before the first await, so a second press while signing in is ignored.
   const busyRef = useRef(false);
+  // What the operator has changed: a pre-fill that arrives late never overwrites it, or the
+  // operator could find themself signing in as the remembered colleague.
+  const touched = useRef({ email: false, password: false, selectedQZ: false, remember: false });
 
   useEffect(() => {
     let alive = true;
     loadSavedCredentials()
       .then((saved) => {
         if (!alive || !saved) return;
-        setRemember(true);
-        if (saved.email) setEmail(saved.email);
-        if (saved.password) setPassword(saved.password);
-        if (saved.selectedQZ) setSelectedQZ(saved.selectedQZ);
+        const changed = touched.current;
+        if (!changed.remember) setRemember(true);
+        if (saved.email && !changed.email) setEmail(saved.email);
+        if (saved.password && !changed.password) setPassword(saved.password);
+        if (saved.selectedQZ && !changed.selectedQZ) setSelectedQZ(saved.selectedQZ);
       })
       .catch((error: unknown) => log.error('Error loading saved credentials:', error));
     return () => {
@@ -82,7 +87,7 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
         source={dark ? IMAGES.logowhite : IMAGES.logo}
         style={styles.logo}
         accessibilityIgnoresInvertColors
-        testID={dark ? 'signin-logo-white' : 'signin-logo'}
+        testID="signin-logo"
       />
       <Text style={[FONTS.h3, styles.heading, { color: colors.title }]} role="heading">
         ¡Bienvenido de nuevo!
@@ -93,10 +98,13 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
         label="Correo Electrónico"
         placeholder="Escribe tu correo aquí"
         value={email}
-        onChangeText={setEmail}
+        onChangeText={(typed) => {
+          touched.current.email = true;
+          setEmail(typed);
+        }}
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType="email-address"
+        {...emailKeyboard}
         autoComplete="email"
       />
 
@@ -107,7 +115,10 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
         eyeTestID="toggle-password"
         placeholder="Escribe la contraseña aquí"
         value={password}
-        onChangeText={setPassword}
+        onChangeText={(typed) => {
+          touched.current.password = true;
+          setPassword(typed);
+        }}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="password"
@@ -119,7 +130,10 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
           accessibilityLabel="Selecciona QZ"
           options={CHECKPOINT_OPTIONS}
           value={selectedQZ}
-          onChange={setSelectedQZ}
+          onChange={(qz) => {
+            touched.current.selectedQZ = true;
+            setSelectedQZ(qz);
+          }}
           testID="qz-picker"
           optionTestID={(qz) => `qz-option-${qz}`}
         />
@@ -131,7 +145,10 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
           aria-checked={remember}
           accessibilityLabel="Recuérdame"
           testID="remember-me"
-          onPress={() => setRemember((value) => !value)}
+          onPress={() => {
+            touched.current.remember = true;
+            setRemember((value) => !value);
+          }}
           hitSlop={6}
         >
           <Image
