@@ -1,12 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings. The app reads the EXPO_PUBLIC_* values once, in shell/config.ts; the defaults
-// there point at the local development server. They are listed here so a build shows what it used.
+// Build settings as given, listed so a build shows what it was made with. The app reads the
+// EXPO_PUBLIC_* values once, in shell/config.ts, which fills in those not given (null here): the
+// back end's address defaults to the local server and the services' addresses follow it.
 const settings = {
-  apiUrl: process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4010/',
-  ocrEndpoint: process.env.EXPO_PUBLIC_OCR_ENDPOINT ?? 'http://127.0.0.1:4010/ocr',
-  qrBase: process.env.EXPO_PUBLIC_QR_BASE ?? 'http://127.0.0.1:4010/qr',
-  chatBase: process.env.EXPO_PUBLIC_CHAT_BASE ?? 'http://127.0.0.1:4010/wa',
+  apiUrl: process.env.EXPO_PUBLIC_API_URL ?? null,
+  ocrEndpoint: process.env.EXPO_PUBLIC_OCR_ENDPOINT ?? null,
+  qrBase: process.env.EXPO_PUBLIC_QR_BASE ?? null,
+  chatBase: process.env.EXPO_PUBLIC_CHAT_BASE ?? null,
 };
 
 const config: ExpoConfig = {
