@@ -1,6 +1,8 @@
 import { alertDialog, chooseCheckpoint, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
 
 const email = 'operador@velmora.test';
+// The sign-in screen's text for a failure without a server message.
+const SIGN_IN_FAILED_TEXT = 'No se pudo iniciar sesión. Verifica tu conexión e inténtalo de nuevo.';
 
 test('signs in at QZ1 and reaches the tab frame', async ({ page }) => {
   await signIn(page, email, 'QZ1');
@@ -39,6 +41,29 @@ test('the e-mail goes to the back end as typed, blanks and all', async ({ page }
   const login = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   expect((await login).postDataJSON()).toEqual({ email: ` ${email} `, password: DEMO_PASSWORD });
+});
+
+test('a sign-in that gets no answer gives up after 30 s with the alert, and the form is ready again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  // A network that takes the request and never answers.
+  await page.route('**/auth/login', () => {});
+  await page.goto('/');
+  await page.getByPlaceholder('Escribe tu correo aquí').fill(email);
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByTestId('signin-busy')).toBeVisible();
+
+  await page.clock.fastForward(29_000);
+  await expect(page.getByTestId('signin-busy')).toBeVisible();
+  await page.clock.fastForward(1_000);
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(SIGN_IN_FAILED_TEXT)).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(page.getByPlaceholder('Escribe tu correo aquí')).toHaveValue(email);
 });
 
 test('"Recuérdame" pre-fills e-mail, password and checkpoint after a reload', async ({ page }) => {

@@ -1,6 +1,6 @@
 // A fetch over node:http for client tests in Node: the Expo preset replaces the global fetch with
 // the app's native one, which does not run in Jest. It covers what the REST client uses: method,
-// headers, a text or byte body, and the reply's status, headers and text.
+// headers, a text or byte body, an abort signal, and the reply's status, headers and text.
 import { request } from 'node:http';
 
 export const nodeFetch: typeof fetch = (input, init = {}) =>
@@ -38,5 +38,6 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
       });
     });
     req.on('error', (err) => reject(new TypeError(`fetch failed: ${err.message}`)));
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     req.end(body);
   });

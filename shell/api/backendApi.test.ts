@@ -692,3 +692,94 @@ describe('failures', () => {
     await expect(api.getPuertos(TOKEN)).resolves.toEqual({ data: [{ IdPuerto: 1, Nombre: 'Veracruz' }] });
   });
 });
+
+describe('a request without an answer', () => {
+  // A server that takes each request and then answers nothing more than its stall allows.
+  async function stallingServer(stall: 'nothing' | 'headers only') {
+    const closed: string[] = [];
+    const stalling = createServer((req, res) => {
+      req.resume();
+      res.on('close', () => closed.push(req.url ?? ''));
+      if (stall === 'headers only') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"data":');
+      }
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/`;
+    const stop = () =>
+      new Promise<void>((resolve) => {
+        stalling.closeAllConnections();
+        stalling.close(() => resolve());
+      });
+    return { url, closed, stop };
+  }
+
+  test.each(['nothing', 'headers only'] as const)(
+    'fails as a lost connection once the time is up (the server sends %s)',
+    async (stall) => {
+      const stalled = await stallingServer(stall);
+      try {
+        const slowApi = createBackendApi(createApiClient(stalled.url, nodeFetch, 300));
+        // Sign-in is a server-body failure: without a reply, the transport error itself.
+        const failure = await slowApi.login('a@b.c', PASSWORD).catch((err: unknown) => err);
+        expect(failure).toBeInstanceOf(ApiError);
+        expect(failure).toMatchObject({
+          message: 'timeout of 300ms exceeded',
+          status: undefined,
+          body: undefined,
+        });
+        await expect(slowApi.createTicket(TOKEN, ticket)).rejects.toThrow(new Error('Error creating ticket'));
+        // The connection is given up, not left open behind the failure.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(stalled.closed).toEqual(['/auth/login', '/items/Ticket']);
+        expectNoSecretLogged();
+      } finally {
+        await stalled.stop();
+      }
+    },
+  );
+
+  test('an answer that comes in time is not cut short', async () => {
+    const slow = createServer((req, res) => {
+      req.resume();
+      setTimeout(() => res.end('{"data":[{"IdPuerto":1,"Nombre":"Veracruz"}]}'), 150);
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    try {
+      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+      const patient = createBackendApi(createApiClient(url, nodeFetch, 1000));
+      await expect(patient.getPuertos(TOKEN)).resolves.toEqual({
+        data: [{ IdPuerto: 1, Nombre: 'Veracruz' }],
+      });
+    } finally {
+      await new Promise<void>((resolve) => slow.close(() => resolve()));
+    }
+  });
+
+  test('by default a request waits 30 s, then is aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const silent: typeof fetch = (_input, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      };
+      const outcome = createApiClient(baseUrl, silent).request('GET', '/users/me');
+      let settled = false;
+      outcome.catch(() => (settled = true));
+
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toMatchObject({
+        message: 'timeout of 30000ms exceeded',
+        status: undefined,
+      });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -89,8 +89,20 @@ function messageOf(err: unknown): string {
   return err instanceof Error && err.message ? err.message : 'Network Error';
 }
 
-/** A client for one base address. `fetch` is looked up per request so test doubles can stand in. */
-export function createApiClient(baseUrl: string, fetchImpl?: typeof fetch): ApiClient {
+/** How long a request may go without its whole answer before it fails as a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * A client for one base address. `fetch` is looked up per request so test doubles can stand in.
+ * A request that has had no answer within `timeoutMs` fails as one that got none at all (no
+ * status, no body), so a dead network ends in the caller's failure path instead of a spinner
+ * that never stops.
+ */
+export function createApiClient(
+  baseUrl: string,
+  fetchImpl?: typeof fetch,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): ApiClient {
   const root = baseUrl.replace(/\/+$/, '');
   return {
     baseUrl,
@@ -101,28 +113,49 @@ export function createApiClient(baseUrl: string, fetchImpl?: typeof fetch): ApiC
       if (body !== undefined) headers['Content-Type'] = 'application/json';
       if (token !== undefined) headers.Authorization = `Bearer ${token}`;
 
-      let response: Response;
-      try {
-        response = await (fetchImpl ?? fetch)(`${root}/${path.replace(/^\/+/, '')}${qs}`, {
-          method,
-          headers,
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-      } catch (err) {
-        throw new ApiError(messageOf(err), undefined, undefined, err);
-      }
+      // Raced, not only aborted: a transport that ignores the abort still gives up in time.
+      const abort = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(new ApiError(`timeout of ${timeoutMs}ms exceeded`));
+        }, timeoutMs);
+      });
+      deadline.catch(() => undefined);
 
-      let text: string;
       try {
-        text = await response.text();
-      } catch (err) {
-        throw new ApiError(messageOf(err), response.status, undefined, err);
+        let response: Response;
+        try {
+          response = await Promise.race([
+            (fetchImpl ?? fetch)(`${root}/${path.replace(/^\/+/, '')}${qs}`, {
+              method,
+              headers,
+              body: body === undefined ? undefined : JSON.stringify(body),
+              signal: abort.signal,
+            }),
+            deadline,
+          ]);
+        } catch (err) {
+          if (err instanceof ApiError) throw err;
+          throw new ApiError(messageOf(err), undefined, undefined, err);
+        }
+
+        let text: string;
+        try {
+          text = await Promise.race([response.text(), deadline]);
+        } catch (err) {
+          if (err instanceof ApiError) throw err;
+          throw new ApiError(messageOf(err), response.status, undefined, err);
+        }
+        const parsed = parseBody(text);
+        if (response.status < 200 || response.status > 299) {
+          throw new ApiError(`Request failed with status code ${response.status}`, response.status, parsed);
+        }
+        return { status: response.status, headers: response.headers, body: parsed };
+      } finally {
+        clearTimeout(timer);
       }
-      const parsed = parseBody(text);
-      if (response.status < 200 || response.status > 299) {
-        throw new ApiError(`Request failed with status code ${response.status}`, response.status, parsed);
-      }
-      return { status: response.status, headers: response.headers, body: parsed };
     },
   };
 }
