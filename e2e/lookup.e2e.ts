@@ -125,3 +125,22 @@ test('"Imprimir" in the browser hands the ticket page to the print view', async 
   expect(html).toContain('Total: $687.20');
   await expect(page.getByRole('button', { name: 'Imprimir' })).toBeEnabled();
 });
+
+test('a QR decoder that cannot be downloaded is told, the scanner closes and the typed text stays', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.route(/\/jsQR-[^/]*\.js$/, (route) => route.abort());
+  await signIn(page);
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill('ABC123');
+  await page.getByRole('button', { name: 'Escanea el QR' }).click();
+
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('No se pudo acceder a la cámara')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Escanea el código QR')).toHaveCount(0);
+  await expect(field).toHaveValue('ABC123');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { backendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
@@ -39,6 +39,11 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   infoLog = jest.spyOn(log, 'info').mockImplementation(() => undefined);
   errorLog = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -47,6 +52,14 @@ async function openScanner() {
   fireEvent.press(screen.getByRole('button', { name: 'Escanea el QR' }));
   await screen.findByTestId('camera-preview');
 }
+
+// The phone's back key: the newest listener first, as on the phone; true when one took it.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+const searchField = () => screen.getByLabelText('Buscar ticket por folio o placas');
 
 function report(text: string) {
   const onBarcodeScanned = mockCamera.props.onBarcodeScanned as (result: { data: string }) => void;
@@ -162,5 +175,31 @@ describe('HomeScreen', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     if (title === 'Error') expect(errorLog).toHaveBeenCalledWith('Search error:', expect.anything());
+  });
+
+  it("the phone's back key closes the scanner, and only while it shows", async () => {
+    const { navigation } = renderScreen(HomeScreen);
+    expect(pressBack()).toBe(false);
+    await openScanner();
+    act(() => expect(pressBack()).toBe(true));
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Escanea el QR' })).toBeTruthy();
+    // Closed: the key is the navigation's again.
+    expect(pressBack()).toBe(false);
+    expect(search).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar escáner' }))],
+    ['the back key', () => act(() => void pressBack())],
+    ['a scanned code', () => act(() => report('9250115143007'))],
+  ])('the search bar keeps its text while the scanner opens and closes by %s', async (_case, close) => {
+    renderScreen(HomeScreen);
+    fireEvent.changeText(searchField(), 'ABC123');
+    await openScanner();
+    expect(screen.queryByLabelText('Buscar ticket por folio o placas')).toBeNull();
+    close();
+    await waitFor(() => expect(searchField().props.value).toBe('ABC123'));
   });
 });

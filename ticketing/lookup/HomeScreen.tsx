@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { DrawerActions } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../../shell/log';
@@ -51,49 +51,66 @@ export function HomeScreen({ navigation }: Props): React.ReactElement {
     void lookupTicket(code, refreshAccessToken, navigation);
   };
 
-  if (scannerShown) {
-    return (
-      <View style={styles.scanner}>
-        <QrScanner onCode={handleBarcodeScanned} onClose={() => setScannerShown(false)} />
-      </View>
-    );
-  }
+  // The phone's back key closes the scanner, as its close button does, instead of leaving the
+  // frame for the sign-in screen.
+  useFocusEffect(
+    useCallback(() => {
+      if (!scannerShown) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setScannerShown(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [scannerShown]),
+  );
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.root, { backgroundColor: colors.background }]}>
-      <View style={styles.topRow}>
-        <View style={styles.search}>
-          <SearchBar />
+    <>
+      {scannerShown ? (
+        <View style={styles.scanner}>
+          <QrScanner onCode={handleBarcodeScanned} onClose={() => setScannerShown(false)} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          style={styles.menu}
-        >
-          <Image source={IMAGES.hamburger} style={[styles.hamburger, { tintColor: colors.title }]} />
-        </Pressable>
-      </View>
+      ) : null}
+      {/* Hidden, not unmounted, while scanning: the search bar keeps what was typed. */}
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.root, { backgroundColor: colors.background }, scannerShown && styles.hidden]}
+      >
+        <View style={styles.topRow}>
+          <View style={styles.search}>
+            <SearchBar />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Abrir menú"
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.menu}
+          >
+            <Image source={IMAGES.hamburger} style={[styles.hamburger, { tintColor: colors.title }]} />
+          </Pressable>
+        </View>
 
-      <View style={styles.middle}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Escanea el QR"
-          onPress={() => void openQRScanner()}
-          style={styles.scanButton}
-        >
-          <Ionicons name="camera" size={48} color={COLORS.primary} />
-        </Pressable>
-        <Text style={styles.caption}>Escanea el QR</Text>
-      </View>
+        <View style={styles.middle}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Escanea el QR"
+            onPress={() => void openQRScanner()}
+            style={styles.scanButton}
+          >
+            <Ionicons name="camera" size={48} color={COLORS.primary} />
+          </Pressable>
+          <Text style={styles.caption}>Escanea el QR</Text>
+        </View>
 
-      <View style={[styles.panel, { backgroundColor: colors.card }]} />
-    </SafeAreaView>
+        <View style={[styles.panel, { backgroundColor: colors.card }]} />
+      </SafeAreaView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
   scanner: { flex: 1, backgroundColor: COLORS.black },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10, gap: 10 },
   search: { flex: 1 },

@@ -2,6 +2,8 @@ import type jsQRType from 'jsqr';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../shell/log';
+import { showAlert } from '../../shell/platform/alert';
 import { COLORS } from '../../shell/theme/themeConstants';
 import { BackCameraVideo } from '../camera/BackCameraVideo.web';
 import type { QrScannerProps } from './qrScannerTypes';
@@ -16,9 +18,11 @@ const FRAME_INTERVAL_MS = 120;
 export function QrScanner({ onCode, onClose }: QrScannerProps): React.ReactElement {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const onCodeRef = useRef(onCode);
+  const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCodeRef.current = onCode;
-  }, [onCode]);
+    onCloseRef.current = onClose;
+  }, [onCode, onClose]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -26,11 +30,20 @@ export function QrScanner({ onCode, onClose }: QrScannerProps): React.ReactEleme
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
-    // The decoder is loaded with the scanner, not with the app.
+    // The decoder is loaded with the scanner, not with the app. Without it the scanner can read
+    // nothing: say so and close it rather than leave a camera that never answers.
     let jsQR: typeof jsQRType | undefined;
-    void import('jsqr').then((module) => {
-      jsQR = module.default;
-    });
+    import('jsqr').then(
+      (module) => {
+        jsQR = module.default;
+      },
+      (error: unknown) => {
+        if (stopped) return;
+        log.error('Error loading QR decoder:', error);
+        showAlert('Error', 'No se pudo acceder a la cámara');
+        onCloseRef.current();
+      },
+    );
 
     const scan = () => {
       if (stopped) return;

@@ -125,4 +125,26 @@ describe('SearchBar', () => {
     await act(async () => answer({ data: [] }));
     expect(screen.getByRole('button', { name: 'Buscar' })).toBeEnabled();
   });
+
+  it.each([
+    ['the keyboard twice', ['keyboard', 'keyboard']],
+    ['the button, then the keyboard', ['button', 'keyboard']],
+  ] as const)('runs one search at a time: %s before the answer opens one ticket', async (_case, ways) => {
+    let answer: (value: unknown) => void = () => undefined;
+    search.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigation } = setup();
+    fireEvent.changeText(field(), 'ABC123');
+    for (const way of ways) {
+      if (way === 'button') fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+      else fireEvent(field(), 'submitEditing');
+    }
+    await act(async () => answer({ data: [ROW] }));
+
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    // Once the answer is in, the next search may start.
+    search.mockResolvedValue({ data: [ROW] });
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(navigation.push).toHaveBeenCalledTimes(2);
+  });
 });

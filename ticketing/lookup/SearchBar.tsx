@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
@@ -19,6 +19,9 @@ export function SearchBar(): React.ReactElement {
   const navigation = useNavigation<RootStackScreenProps<'TicketDetail'>['navigation']>();
   const [text, setText] = useState('');
   const [searching, setSearching] = useState(false);
+  // One search at a time, whichever key or button starts it: two would open the ticket twice,
+  // and the screen below would offer a step the one above has already written.
+  const searchingRef = useRef(false);
 
   const handleTextChange = (typed: string) => {
     const next = normaliseSearchText(typed);
@@ -26,15 +29,18 @@ export function SearchBar(): React.ReactElement {
   };
 
   const handleSearch = async () => {
+    if (searchingRef.current) return;
     const problem = searchTextProblem(text);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
+    searchingRef.current = true;
     setSearching(true);
     try {
       await lookupTicket(text, refreshAccessToken, navigation);
     } finally {
+      searchingRef.current = false;
       setSearching(false);
     }
   };
