@@ -126,6 +126,42 @@ test('"Imprimir" in the browser hands the ticket page to the print view', async 
   await expect(page.getByRole('button', { name: 'Imprimir' })).toBeEnabled();
 });
 
+test('"Imprimir" opens the print view without the QR code when its image never comes', async ({ page }) => {
+  // What the page's pictures were when the print view opened (the frame may go right after).
+  await page.addInitScript(() => {
+    const seen: (string | null)[] = [];
+    (window as unknown as { __printedPictures: (string | null)[] }).__printedPictures = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLIFrameElement && node.dataset.testid === 'pdf-print-frame')
+            node.addEventListener('load', () =>
+              node.contentDocument
+                ?.querySelectorAll('img')
+                .forEach((img) => seen.push(img.getAttribute('src'))),
+            );
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // A QR-image service that takes the request and never answers.
+  await page.route('**/qr/**', () => {});
+  await signIn(page);
+  const field = page.getByPlaceholder('Escribe número de placas o ticket');
+  await field.fill(SHARED_PLATES);
+  await field.press('Enter');
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  await page.getByRole('button', { name: 'Imprimir' }).click();
+  await expect(page.getByRole('button', { name: 'Generando...' })).toBeVisible();
+
+  // Back within a few seconds, the picture's place left empty.
+  await expect(page.getByRole('button', { name: 'Imprimir' })).toBeEnabled({ timeout: 8_000 });
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __printedPictures: (string | null)[] }).__printedPictures,
+    ),
+  ).toEqual([null]);
+});
+
 test('a QR decoder that cannot be downloaded is told, the scanner closes and the typed text stays', async ({
   page,
 }) => {

@@ -5,6 +5,19 @@ function unavailable(): Promise<never> {
   return Promise.reject(new Error('Not available in the browser'));
 }
 
+// The print view opens once the page has loaded, pictures included. A picture that has not come
+// in by then (a QR-image service that never answers) is dropped, which leaves its place empty,
+// so the print still opens instead of waiting for good.
+const PICTURE_WAIT_MS = 4000;
+
+function dropPendingPictures(frame: HTMLIFrameElement): void {
+  frame.contentDocument?.querySelectorAll('img').forEach((picture) => {
+    if (picture.complete) return;
+    picture.style.visibility = 'hidden';
+    picture.removeAttribute('src');
+  });
+}
+
 function printPage(html: string, title: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const frame = document.createElement('iframe');
@@ -17,7 +30,9 @@ function printPage(html: string, title: string): Promise<void> {
     frame.style.border = '0';
     frame.style.right = '0';
     frame.style.bottom = '0';
+    const giveUp = setTimeout(() => dropPendingPictures(frame), PICTURE_WAIT_MS);
     frame.onload = () => {
+      clearTimeout(giveUp);
       const view = frame.contentWindow;
       if (!view) {
         frame.remove();
