@@ -164,11 +164,16 @@ test('"Cerrar Sesión" shows sign-in, and back does not return into the frame', 
   await openMenu(page);
   await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Abrir menú', exact: true })).toHaveCount(0);
+
+  // The sign-in screen the run started with, as the operator left it, and the frame gone from
+  // the page, not kept hidden beneath a new sign-in screen that back would return from.
+  await expect(page.getByPlaceholder('Escribe tu correo aquí')).toHaveValue('operador@velmora.test');
+  await expect(page.locator('[aria-label="Abrir menú"]')).toHaveCount(0);
+  await expect(page.locator('[aria-label="Cerrar Sesión"]')).toHaveCount(0);
 
   // The stack holds sign-in alone: back either leaves the app or stays on sign-in.
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Abrir menú', exact: true })).toHaveCount(0);
+  await expect(page.locator('[aria-label="Abrir menú"]')).toHaveCount(0);
   if (page.url().startsWith(baseURL ?? '')) {
     await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
   }

@@ -124,23 +124,26 @@ describe('SignIn pre-fill', () => {
       },
       { email: 'ana@velmora.test', password: 'secreto-1', qz: 'QZ3', ticked: false },
     ],
-  ])('a pre-fill that arrives after the operator %s leaves that field alone', async (_case, change, expected) => {
-    seed({ ...stored.plain, rememberMe: 'true' }, stored.secure);
-    const slowRead = deferred<void>();
-    plainStorage.getItem.mockImplementationOnce(async (key: string) => {
-      await slowRead.promise;
-      return plainStorage.items.get(key) ?? null;
-    });
-    renderScreen(SignIn, { name: 'SignIn', auth: { signIn: jest.fn() } });
-    change();
-    await act(async () => slowRead.resolve());
+  ])(
+    'a pre-fill that arrives after the operator %s leaves that field alone',
+    async (_case, change, expected) => {
+      seed({ ...stored.plain, rememberMe: 'true' }, stored.secure);
+      const slowRead = deferred<void>();
+      plainStorage.getItem.mockImplementationOnce(async (key: string) => {
+        await slowRead.promise;
+        return plainStorage.items.get(key) ?? null;
+      });
+      renderScreen(SignIn, { name: 'SignIn', auth: { signIn: jest.fn() } });
+      change();
+      await act(async () => slowRead.resolve());
 
-    expect(screen.getByPlaceholderText('Escribe tu correo aquí').props.value).toBe(expected.email);
-    expect(screen.getByPlaceholderText('Escribe la contraseña aquí').props.value).toBe(expected.password);
-    expect(screen.getByRole('button', { name: 'Selecciona QZ' })).toHaveTextContent(expected.qz);
-    if (expected.ticked) expect(rememberBox()).toBeChecked();
-    else expect(rememberBox()).not.toBeChecked();
-  });
+      expect(screen.getByPlaceholderText('Escribe tu correo aquí').props.value).toBe(expected.email);
+      expect(screen.getByPlaceholderText('Escribe la contraseña aquí').props.value).toBe(expected.password);
+      expect(screen.getByRole('button', { name: 'Selecciona QZ' })).toHaveTextContent(expected.qz);
+      if (expected.ticked) expect(rememberBox()).toBeChecked();
+      else expect(rememberBox()).not.toBeChecked();
+    },
+  );
 
   it('logs a failed read and keeps the start values', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { COLORS, FONTS, ICONS, IMAGES, SIZES } from './themeConstants';
 
@@ -182,13 +183,30 @@ describe('pictures', () => {
     expect(files[key]).toBe(file);
   });
 
-  it('has 58 icons, each a one-colour picture on a transparent ground', () => {
+  // The screens tint them (`tintColor`), which only works on a single colour with clear ground.
+  it('has 58 icons, each a one-colour picture on a transparent ground', async () => {
     const icons = entries.filter(([, file]) => file.startsWith('icons/'));
     expect(icons).toHaveLength(58);
     for (const [, file] of icons) {
-      const png = readFileSync(path.join(imagesDir, file));
-      // IHDR: width, height, bit depth, colour type 6 = RGBA
-      expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([96, 96, 6]);
+      const { data, info } = await sharp(path.join(imagesDir, file))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const colours = new Set<string>();
+      let clear = 0;
+      for (let at = 0; at < data.length; at += 4) {
+        if (data[at + 3] === 0) clear += 1;
+        else colours.add(`${data[at]},${data[at + 1]},${data[at + 2]}`);
+      }
+      const pixels = info.width * info.height;
+      expect({ file, size: [info.width, info.height], colours: colours.size }).toEqual({
+        file,
+        size: [96, 96],
+        colours: 1,
+      });
+      // Mostly ground, and some drawing on it.
+      expect(clear / pixels).toBeGreaterThan(0.5);
+      expect(clear).toBeLessThan(pixels);
     }
   });
 

@@ -9,8 +9,10 @@ import { savePdf } from './savePdf';
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+// Files as the phone keeps them: a copy onto an existing file fails unless asked to overwrite it.
 jest.mock('expo-file-system', () => {
   const copies: { from: string; to: string; options: unknown }[] = [];
+  const files = new Map<string, string>();
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
@@ -19,21 +21,24 @@ jest.mock('expo-file-system', () => {
     get contentUri(): string {
       return this.uri.replace('file:///docs', 'content://velmora/docs');
     }
-    copy(target: File, options: unknown): Promise<void> {
+    copy(target: File, options?: { overwrite?: boolean }): Promise<void> {
       if (mockCopyFails.value) return Promise.reject(new Error('disk full'));
+      if (files.has(target.uri) && !options?.overwrite) {
+        return Promise.reject(new Error(`Destination '${target.uri}' already exists`));
+      }
+      files.set(target.uri, files.get(this.uri) ?? '');
       copies.push({ from: this.uri, to: target.uri, options });
       return Promise.resolve();
     }
   }
-  return { File, Paths: { document: { uri: 'file:///docs' } }, __copies: copies };
+  return { File, Paths: { document: { uri: 'file:///docs' } }, __copies: copies, __files: files };
 });
 
 const mockCopyFails = { value: false };
-const copies = (
-  jest.requireMock('expo-file-system') as {
-    __copies: { from: string; to: string; options: unknown }[];
-  }
-).__copies;
+const { __copies: copies, __files: files } = jest.requireMock('expo-file-system') as {
+  __copies: { from: string; to: string; options: unknown }[];
+  __files: Map<string, string>;
+};
 const printToFile = Print.printToFileAsync as jest.Mock;
 const share = Sharing.shareAsync as jest.Mock;
 const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
@@ -44,6 +49,7 @@ let errorLog: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   copies.length = 0;
+  files.clear();
   mockCopyFails.value = false;
   printToFile.mockResolvedValue({ uri: 'file:///cache/Print/abc.pdf' });
   share.mockResolvedValue(undefined);
@@ -130,12 +136,22 @@ describe('savePdf', () => {
   });
 
   it('a reprint replaces the file of the same name', async () => {
+    // Each rendering leaves its page in a temporary file of its own.
+    let rendered = 0;
+    printToFile.mockImplementation(async ({ html }: { html: string }) => {
+      rendered += 1;
+      const uri = `file:///cache/Print/${rendered}.pdf`;
+      files.set(uri, html);
+      return { uri };
+    });
     await savePdf(() => 'first', '5');
     await savePdf(() => 'second', '5');
-    expect(copies.map((c) => [c.to, c.options])).toEqual([
-      ['file:///docs/Ticket_5.pdf', { overwrite: true }],
-      ['file:///docs/Ticket_5.pdf', { overwrite: true }],
-    ]);
+
+    expect(files.get('file:///docs/Ticket_5.pdf')).toBe('second');
+    // The second print went the ordinary way: no fall-back share of the temporary file.
+    expect(share).not.toHaveBeenCalled();
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['PDF Generado', 'PDF Generado']);
   });
 
   it('when the copy fails it logs and shares the temporary file at once, with no alert', async () => {
