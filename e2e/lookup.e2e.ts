@@ -2,11 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { alertDialog, expect, signIn, test } from './fixtures';
-import { notePrintedPages, printedPages } from './printedPages';
+import { notePrintedPages, printedPages, printedPictures } from './printedPages';
 
 // A ticket of today in the seed, and the newest of two tickets that share their plates.
 const SCANNED_FOLIO = '9250601080013';
@@ -109,13 +110,18 @@ test('with the server stopped the search shows "Error al buscar el ticket"', asy
   await expect(field).toHaveValue(SHARED_PLATES);
 });
 
-test('"Imprimir" in the browser hands the ticket page to the print view', async ({ page }) => {
-  await notePrintedPages(page);
+/** Signs in and opens the newest ticket of the plates on its detail screen. */
+async function openTicketOf(page: Page, plates: string) {
   await signIn(page);
   const field = page.getByPlaceholder('Escribe número de placas o ticket');
-  await field.fill(SHARED_PLATES);
+  await field.fill(plates);
   await field.press('Enter');
   await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+}
+
+test('"Imprimir" in the browser hands the ticket page to the print view', async ({ page }) => {
+  await notePrintedPages(page);
+  await openTicketOf(page, SHARED_PLATES);
   await page.getByRole('button', { name: 'Imprimir' }).click();
 
   await expect.poll(async () => (await printedPages(page)).length).toBe(1);
@@ -127,39 +133,16 @@ test('"Imprimir" in the browser hands the ticket page to the print view', async 
 });
 
 test('"Imprimir" opens the print view without the QR code when its image never comes', async ({ page }) => {
-  // What the page's pictures were when the print view opened (the frame may go right after).
-  await page.addInitScript(() => {
-    const seen: (string | null)[] = [];
-    (window as unknown as { __printedPictures: (string | null)[] }).__printedPictures = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLIFrameElement && node.dataset.testid === 'pdf-print-frame')
-            node.addEventListener('load', () =>
-              node.contentDocument
-                ?.querySelectorAll('img')
-                .forEach((img) => seen.push(img.getAttribute('src'))),
-            );
-        });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await notePrintedPages(page);
   // A QR-image service that takes the request and never answers.
   await page.route('**/qr/**', () => {});
-  await signIn(page);
-  const field = page.getByPlaceholder('Escribe número de placas o ticket');
-  await field.fill(SHARED_PLATES);
-  await field.press('Enter');
-  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  await openTicketOf(page, SHARED_PLATES);
   await page.getByRole('button', { name: 'Imprimir' }).click();
   await expect(page.getByRole('button', { name: 'Generando...' })).toBeVisible();
 
   // Back within a few seconds, the picture's place left empty.
   await expect(page.getByRole('button', { name: 'Imprimir' })).toBeEnabled({ timeout: 8_000 });
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __printedPictures: (string | null)[] }).__printedPictures,
-    ),
-  ).toEqual([null]);
+  expect(await printedPictures(page)).toEqual([[null]]);
 });
 
 test('a QR decoder that cannot be downloaded is told, the scanner closes and the typed text stays', async ({
