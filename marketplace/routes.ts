@@ -56,7 +56,16 @@ type Built =
   // orders and billing
   | 'BuyPackages'
   | 'Myorders'
-  | 'Billinginformation';
+  | 'Billinginformation'
+  // browsing, people and chat
+  | 'Categories'
+  | 'CarHome'
+  | 'Items'
+  | 'ItemDetails'
+  | 'Anotherprofile'
+  | 'FollowerFollowing'
+  | 'SingleChat'
+  | 'Call';
 
 export type MarketplaceParamList = Pick<MarketplaceRoutes, Built>;
 export type MarketplacePlannedRoutes = Omit<MarketplaceRoutes, Built>;
@@ -129,5 +138,38 @@ export const marketplaceRoutes: RouteEntries<Built> = {
   Billinginformation: {
     getComponent: lazyScreen(() => import('./orders/Billinginformation').then((m) => m.Billinginformation)),
     path: 'market/Billinginformation',
+  },
+  Categories: {
+    getComponent: lazyScreen(() => import('./browse/Categories').then((m) => m.Categories)),
+    path: 'market/Categories',
+  },
+  CarHome: {
+    getComponent: lazyScreen(() => import('./browse/CarHome').then((m) => m.CarHome)),
+    path: 'market/CarHome',
+  },
+  // The category key rides in the query: /market/Items?cat=Mobile
+  Items: {
+    getComponent: lazyScreen(() => import('./browse/Items').then((m) => m.Items)),
+    path: 'market/Items',
+  },
+  ItemDetails: {
+    getComponent: lazyScreen(() => import('./browse/ItemDetails').then((m) => m.ItemDetails)),
+    path: 'market/ItemDetails',
+  },
+  Anotherprofile: {
+    getComponent: lazyScreen(() => import('./people/Anotherprofile').then((m) => m.Anotherprofile)),
+    path: 'market/Anotherprofile',
+  },
+  FollowerFollowing: {
+    getComponent: lazyScreen(() => import('./people/FollowerFollowing').then((m) => m.FollowerFollowing)),
+    path: 'market/FollowerFollowing',
+  },
+  SingleChat: {
+    getComponent: lazyScreen(() => import('./chat/SingleChat').then((m) => m.SingleChat)),
+    path: 'market/SingleChat',
+  },
+  Call: {
+    getComponent: lazyScreen(() => import('./chat/Call').then((m) => m.Call)),
+    path: 'market/Call',
   },
 };

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openPlannedRoute } from '../../shell/routing/openPlannedRoute';
 import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, IMAGES, SIZES } from '../../shell/theme/themeConstants';
@@ -47,7 +46,7 @@ function CardStyle1Inner({ item, list }: CardStyle1Props): React.ReactElement {
       accessibilityRole="button"
       accessibilityLabel={`${item.title}, ${item.price}`}
       activeOpacity={0.9}
-      onPress={() => openPlannedRoute(navigation, 'ItemDetails')}
+      onPress={() => navigation.navigate('ItemDetails')}
       style={[
         GlobalStyleSheet.shadow,
         styles.card,

@@ -1,4 +1,6 @@
-import { openPlannedRoute } from '../../shell/routing/openPlannedRoute';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../shell/routing/rootParamList';
 import type { ImageName } from '../../shell/theme/themeConstants';
 
 /** A browse category: "CarHome" opens the car home, every other key the listing of that key. */
@@ -23,10 +25,10 @@ export const BROWSE_CATEGORIES: readonly BrowseCategory[] = [
   { id: '11', name: 'Servicios', icon: 'cat11', navigate: 'Service' },
 ];
 
-type CanNavigate = Parameters<typeof openPlannedRoute>[0];
+type CanNavigate = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
 
 /** Opens what a category leads to. */
 export function openCategory(navigation: CanNavigate, category: Pick<BrowseCategory, 'navigate'>): void {
-  if (category.navigate === 'CarHome') openPlannedRoute(navigation, 'CarHome');
-  else openPlannedRoute(navigation, 'Items', { cat: category.navigate });
+  if (category.navigate === 'CarHome') navigation.navigate('CarHome');
+  else navigation.navigate('Items', { cat: category.navigate });
 }

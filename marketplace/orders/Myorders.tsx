@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, FONTS, IMAGES, SIZES } from '../../shell/theme/themeConstants';
-import { openPlannedRoute } from '../../shell/routing/openPlannedRoute';
 import { ScreenFrame } from '../../shell/widgets/ScreenFrame';
 import { ORDER_THUMBNAILS, ORDERS, type OrderItem } from '../data/orders';
 
@@ -13,7 +12,7 @@ type Navigation = RootStackScreenProps<'Myorders'>['navigation'];
 
 function OrderCard({ order, navigation }: { order: OrderItem; navigation: Navigation }) {
   const { colors } = useAppTheme();
-  const openProfile = () => openPlannedRoute(navigation, 'Anotherprofile');
+  const openProfile = () => navigation.navigate('Anotherprofile');
   return (
     <View
       testID="order-card"
@@ -43,7 +42,7 @@ function OrderCard({ order, navigation }: { order: OrderItem; navigation: Naviga
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`Chat con ${order.title}`}
-          onPress={() => openPlannedRoute(navigation, 'SingleChat')}
+          onPress={() => navigation.navigate('SingleChat')}
           style={styles.chatPill}
         >
           <Image source={IMAGES.chat} style={styles.chatIcon} />
@@ -55,7 +54,7 @@ function OrderCard({ order, navigation }: { order: OrderItem; navigation: Naviga
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Artículo ${index + 1}`}
-            onPress={() => openPlannedRoute(navigation, 'ItemDetails')}
+            onPress={() => navigation.navigate('ItemDetails')}
           >
             <Image source={picture} style={styles.thumbnail} />
           </TouchableOpacity>

@@ -1,0 +1,2 @@
+/** Animations run on the platform's native driver on the phone. */
+export const NATIVE_DRIVER = true;
