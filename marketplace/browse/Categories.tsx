@@ -48,6 +48,8 @@ export function Categories({ navigation }: RootStackScreenProps<'Categories'>): 
         testID="categories"
         numColumns={grid ? 3 : 1}
         data={BROWSE_CATEGORIES}
+        // Eleven small rows: all of them at once.
+        initialNumToRender={BROWSE_CATEGORIES.length}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         contentContainerStyle={GlobalStyleSheet.container}

@@ -1,6 +1,6 @@
 // One conversation about an ad: a fixed sample thread and a composer that sends nothing.
 import React, { useRef } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
@@ -93,15 +93,16 @@ export function SingleChat({ navigation }: RootStackScreenProps<'SingleChat'>): 
         <IconButton label="Más opciones" icon="more" onPress={() => options.current?.openSheet()} />
       </View>
 
-      <FlatList
+      <ScrollView
         testID="thread"
         style={styles.fill}
         contentContainerStyle={GlobalStyleSheet.container}
         showsVerticalScrollIndicator={false}
-        data={THREAD}
-        keyExtractor={(message) => message.id}
-        renderItem={({ item }) => <Bubble message={item} />}
-      />
+      >
+        {THREAD.map((message) => (
+          <Bubble key={message.id} message={message} />
+        ))}
+      </ScrollView>
 
       <View style={[styles.composer, { backgroundColor: colors.card, borderTopColor: colors.border }]}>
         <TextField
