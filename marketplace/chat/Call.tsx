@@ -44,7 +44,7 @@ export function Call({ navigation }: RootStackScreenProps<'Call'>): React.ReactE
         <TouchableOpacity
           accessibilityRole="switch"
           accessibilityLabel="Micrófono"
-          accessibilityState={{ checked: microphone }}
+          aria-checked={microphone}
           onPress={() => setMicrophone((on) => !on)}
           style={GlobalStyleSheet.background}
         >

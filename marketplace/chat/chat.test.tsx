@@ -62,9 +62,10 @@ describe('Call', () => {
     renderScreen(Call);
     const microphone = () => screen.getByRole('switch', { name: 'Micrófono' });
     expect(screen.getByTestId('microphone-on')).toBeTruthy();
+    expect(microphone()).toBeChecked();
     fireEvent.press(microphone());
     expect(screen.getByTestId('microphone-off')).toBeTruthy();
-    expect(microphone().props.accessibilityState.checked).toBe(false);
+    expect(microphone()).not.toBeChecked();
     fireEvent.press(microphone());
     expect(screen.getByTestId('microphone-on')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Altavoz' }));
