@@ -69,20 +69,15 @@ test('a listing switches between two cards a line and one, keeping its order', a
 test("the sort sheet's choice closes it and shows as chosen when it opens again", async ({ page }) => {
   await page.goto('/market/Items?cat=Books');
   const popularity = page.getByRole('radio', { name: 'Popularity' });
-  // The radio rows tell their state by the ring's colour alone: primary when chosen.
-  const chosen = () =>
-    popularity
-      .locator('div')
-      .evaluateAll((els) => els.some((el) => getComputedStyle(el).borderTopColor === 'rgb(212, 78, 78)'));
   await expect(popularity).not.toBeInViewport();
   await button(page, 'Sort By').click();
   await expect(popularity).toBeInViewport();
-  expect(await chosen()).toBe(false);
+  await expect(popularity).not.toBeChecked();
   await popularity.click();
   await expect(popularity).not.toBeInViewport();
   await button(page, 'Sort By').click();
   await expect(popularity).toBeInViewport();
-  await expect.poll(chosen).toBe(true);
+  await expect(popularity).toBeChecked();
 });
 
 test("the ad's pictures move by swipe, one page at a time", async ({ page }) => {

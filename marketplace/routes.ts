@@ -140,36 +140,36 @@ export const marketplaceRoutes: RouteEntries<Built> = {
     path: 'market/Billinginformation',
   },
   Categories: {
-    getComponent: lazyScreen(() => import('./browse/Categories').then((m) => m.Categories)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.Categories)),
     path: 'market/Categories',
   },
   CarHome: {
-    getComponent: lazyScreen(() => import('./browse/CarHome').then((m) => m.CarHome)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.CarHome)),
     path: 'market/CarHome',
   },
   // The category key rides in the query: /market/Items?cat=Mobile
   Items: {
-    getComponent: lazyScreen(() => import('./browse/Items').then((m) => m.Items)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.Items)),
     path: 'market/Items',
   },
   ItemDetails: {
-    getComponent: lazyScreen(() => import('./browse/ItemDetails').then((m) => m.ItemDetails)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.ItemDetails)),
     path: 'market/ItemDetails',
   },
   Anotherprofile: {
-    getComponent: lazyScreen(() => import('./people/Anotherprofile').then((m) => m.Anotherprofile)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.Anotherprofile)),
     path: 'market/Anotherprofile',
   },
   FollowerFollowing: {
-    getComponent: lazyScreen(() => import('./people/FollowerFollowing').then((m) => m.FollowerFollowing)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.FollowerFollowing)),
     path: 'market/FollowerFollowing',
   },
   SingleChat: {
-    getComponent: lazyScreen(() => import('./chat/SingleChat').then((m) => m.SingleChat)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.SingleChat)),
     path: 'market/SingleChat',
   },
   Call: {
-    getComponent: lazyScreen(() => import('./chat/Call').then((m) => m.Call)),
+    getComponent: lazyScreen(() => import('./browseScreens').then((m) => m.Call)),
     path: 'market/Call',
   },
 };

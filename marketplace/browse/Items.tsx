@@ -1,7 +1,7 @@
 // The listing of one category: its sample ads as a two-column grid or a one-column list, under
 // the ticket search and a band of sort and year chips. The sheets never change the ads shown.
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function Items({ route }: RootStackScreenProps<'Items'>): React.ReactElem
         >
           <BandChip
             label="Sort By"
-            icon={<MaterialCommunityIcons name="sort-descending" size={16} color={colors.textLight} />}
+            icon={<FontAwesome name="sort-amount-desc" size={16} color={colors.textLight} />}
             onPress={() => sortby.current?.openSheet()}
           />
           <BandChip label="Year" onPress={() => year.current?.openSheet()} />

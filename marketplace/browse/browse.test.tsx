@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, FlatList, Image, StyleSheet } from 'react-native';
 
@@ -184,9 +185,11 @@ describe('Items', () => {
     press('Ford', 'checkbox');
     expect(titles()).toEqual(before);
     press('Sort By');
-    expect(screen.getByRole('radio', { name: 'Price - low to hight' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    const ring = (name: string) =>
+      within(screen.getByRole('radio', { name })).UNSAFE_getByType(MaterialIcons).props;
+    expect(screen.getByRole('radio', { name: 'Price - low to hight' })).toBeChecked();
+    expect(ring('Price - low to hight')).toMatchObject({ name: 'radio-button-checked', color: PRIMARY });
+    expect(ring('Popularity')).toMatchObject({ name: 'radio-button-unchecked', color: '#8A8A8A' });
   });
 
   it.each([

@@ -1,17 +1,16 @@
 // The one snap-point sheet of the marketplace: closed when its screen opens, raised to its single
 // snap point by `openSheet`, closed by a drag down, a press on the dim backdrop or `closeSheet`.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { log } from '../../shell/log';
-import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { useDragClickGuard } from './dragClickGuard';
+import { useSheetLibrary, type SheetLibrary } from './sheetLibrary';
 
 export type SnapSheetHandle = {
   /** Moves the sheet to its snap point. */
@@ -29,69 +28,49 @@ export type SnapSheetProps = {
   children?: React.ReactNode;
 };
 
-/** Scroll areas inside a sheet: they scroll on their own and hand a drag down to the sheet. */
-export const SheetScrollView = BottomSheetScrollView;
-export const SheetFlatList = BottomSheetFlatList;
+const Library = createContext<SheetLibrary | null>(null);
 
-type Position = 0 | -1;
+/** A scroll area inside a sheet: it scrolls on its own and hands a drag down to the sheet. */
+export function SheetScrollView(props: ScrollViewProps & { children: React.ReactNode }): React.ReactElement {
+  const library = useContext(Library);
+  const Scroll = library?.BodyScrollView ?? ScrollView;
+  return <Scroll {...props} />;
+}
 
-export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function SnapSheet(
-  { snapPoint, handleColor, testID, children },
-  ref,
-) {
-  const { colors } = useAppTheme();
-  const sheet = useRef<BottomSheet>(null);
-  const position = useRef<Position>(-1);
-  const snapPoints = useMemo(() => [snapPoint], [snapPoint]);
-  const content = useRef<View>(null);
-  useDragClickGuard(content);
-
-  // The library may report the same position twice (an open asked for while opening): one line
-  // per real change.
-  const handleSheetChanges = useCallback((index: number) => {
-    const next: Position = index < 0 ? -1 : 0;
-    if (next === position.current) return;
-    position.current = next;
-    log.info('handleSheetChanges', next);
-  }, []);
+export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function SnapSheet(props, ref) {
+  const library = useSheetLibrary();
+  const body = useRef<SnapSheetHandle | null>(null);
+  // Asked to open before the sheet's code came (the browser build): it opens once it is there.
+  const openWhenReady = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      openSheet: () => sheet.current?.snapToIndex(0),
-      closeSheet: () => sheet.current?.close(),
+      openSheet: () => {
+        if (body.current) body.current.openSheet();
+        else openWhenReady.current = true;
+      },
+      closeSheet: () => {
+        if (body.current) body.current.closeSheet();
+        else openWhenReady.current = false;
+      },
     }),
     [],
   );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
+  const attach = useCallback((handle: SnapSheetHandle | null) => {
+    body.current = handle;
+    if (handle && openWhenReady.current) {
+      openWhenReady.current = false;
+      handle.openSheet();
+    }
+  }, []);
 
+  if (!library) return null;
+  const { SnapSheetBody } = library;
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onChange={handleSheetChanges}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: colors.card }}
-      handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor ?? colors.border }]}
-    >
-      {/* A plain frame: the library's own content view sizes itself to its content. */}
-      <View ref={content} testID={testID} style={styles.content}>
-        {children}
-      </View>
-    </BottomSheet>
+    <Library.Provider value={library}>
+      <SnapSheetBody ref={attach} {...props} />
+    </Library.Provider>
   );
-});
-
-const styles = StyleSheet.create({
-  handle: { width: 92 },
-  content: { flex: 1 },
 });
