@@ -3,21 +3,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { GlobalStyleSheet } from '../../shell/theme/GlobalStyleSheet';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS, IMAGES, SIZES } from '../../shell/theme/themeConstants';
-import type { HeaderLayout } from '../../shell/widgets/Header';
+import { FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { LayoutButtons, type HeaderLayout } from '../../shell/widgets/Header';
 import { CardStyle1 } from '../ads/CardStyle1';
 import { listingOf } from '../data/listings';
 import { FilterSheet, type FilterSheetHandle } from '../sheets/FilterSheet';
 import { ShortfilterSheet, type ShortfilterSheetHandle } from '../sheets/ShortfilterSheet';
 import { SortbySheet, type SortbySheetHandle } from '../sheets/SortbySheet';
 import { SearchRow } from './SearchRow';
-
-const LAYOUT_IDLE = '#BEB9CD';
 
 function BandChip({
   label,
@@ -70,21 +68,7 @@ export function Items({ route }: RootStackScreenProps<'Items'>): React.ReactElem
           />
           <BandChip label="Year" onPress={() => year.current?.openSheet()} />
         </ScrollView>
-        {(['grid', 'list'] as const).map((value) => (
-          <TouchableOpacity
-            key={value}
-            accessibilityRole="button"
-            accessibilityLabel={value === 'grid' ? 'Cuadrícula' : 'Lista'}
-            accessibilityState={{ selected: layout === value }}
-            onPress={() => setLayout(value)}
-            style={styles.layoutButton}
-          >
-            <Image
-              source={value === 'grid' ? IMAGES.grid : IMAGES.grid2}
-              style={[styles.layoutImage, { tintColor: layout === value ? COLORS.primary : LAYOUT_IDLE }]}
-            />
-          </TouchableOpacity>
-        ))}
+        <LayoutButtons layout={layout} handleLayout={setLayout} />
       </View>
       <ScrollView testID="ads" style={styles.fill} contentContainerStyle={GlobalStyleSheet.container}>
         <View style={GlobalStyleSheet.row}>
@@ -127,8 +111,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  layoutButton: { paddingHorizontal: 8, paddingVertical: 10 },
-  layoutImage: { width: 22, height: 22, resizeMode: 'contain' },
   wide: { width: '100%', paddingHorizontal: 5 },
   cell: { marginBottom: 10 },
 });

@@ -1,22 +1,12 @@
 // The sample ads of the listing screen, one list per category key.
 import { IMAGES, type ImageName } from '../../shell/theme/themeConstants';
 import type { AdItem } from '../ads/AdItem';
+import type { SubCategoryKey } from './sell';
 
 const PLACE = 'Manzanillo, México';
 
-/** The keys the openers pass, misspellings included. */
-export type ListingKey =
-  | 'car'
-  | 'Mobile'
-  | 'Properties'
-  | 'Jobs'
-  | 'Bike'
-  | 'Electornics'
-  | 'Furniture'
-  | 'Fashion'
-  | 'Pets'
-  | 'Books'
-  | 'Service';
+/** The keys the openers pass: the car home's own, then the browse categories' (misspellings included). */
+export type ListingKey = 'car' | SubCategoryKey;
 
 type Sample = readonly [title: string, price: string];
 

@@ -32,6 +32,32 @@ const LIKED = '#F9427B';
 const LAYOUT_IDLE = '#BEB9CD';
 const ICON_BUTTON_SIZE = 24;
 
+/** The two layout buttons: the one of the layout in force is tinted primary. */
+export function LayoutButtons({
+  layout,
+  handleLayout,
+}: Pick<HeaderProps, 'layout' | 'handleLayout'>): React.ReactElement {
+  return (
+    <View style={styles.layoutButtons}>
+      {(['grid', 'list'] as const).map((value) => (
+        <TouchableOpacity
+          key={value}
+          accessibilityRole="button"
+          accessibilityLabel={value === 'grid' ? 'Cuadrícula' : 'Lista'}
+          accessibilityState={{ selected: layout === value }}
+          onPress={() => handleLayout?.(value)}
+          style={styles.layoutButton}
+        >
+          <Image
+            source={value === 'grid' ? IMAGES.grid : IMAGES.grid2}
+            style={[styles.layoutImage, { tintColor: layout === value ? COLORS.primary : LAYOUT_IDLE }]}
+          />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
 export function Header({
   title,
   titleLeft,
@@ -121,25 +147,7 @@ export function Header({
           )}
         </TouchableOpacity>
       )}
-      {grid && (
-        <View style={styles.layoutButtons}>
-          {(['grid', 'list'] as const).map((value) => (
-            <TouchableOpacity
-              key={value}
-              accessibilityRole="button"
-              accessibilityLabel={value === 'grid' ? 'Cuadrícula' : 'Lista'}
-              accessibilityState={{ selected: layout === value }}
-              onPress={() => handleLayout?.(value)}
-              style={styles.layoutButton}
-            >
-              <Image
-                source={value === 'grid' ? IMAGES.grid : IMAGES.grid2}
-                style={[styles.layoutImage, { tintColor: layout === value ? COLORS.primary : LAYOUT_IDLE }]}
-              />
-            </TouchableOpacity>
-          ))}
-        </View>
-      )}
+      {grid && <LayoutButtons layout={layout} handleLayout={handleLayout} />}
     </View>
   );
 }
