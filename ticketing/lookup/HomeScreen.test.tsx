@@ -9,7 +9,7 @@ import { FAKE_RENEWED_TOKEN } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');

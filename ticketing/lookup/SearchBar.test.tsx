@@ -7,7 +7,7 @@ import { FAKE_RENEWED_TOKEN } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
 import { SearchBar } from './SearchBar';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));
 
 const search = backendApi.searchTicketOrPlates as jest.Mock;
