@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The shell's routes: sign-in, the tab frame and the device screens. The tab screens' entries sit
 // with the tab navigator (navigation/tabRoutes.ts), which comes in the frame's own chunk.
 import type { NavigatorScreenParams } from '@react-navigation/native';
@@ -28,6 +27,7 @@ export type ShellParamList = {
 
 export const shellRoutes: RouteEntries<keyof ShellParamList> = {
   // The first screen comes with the app.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   SignIn: { getComponent: () => (require('./signin/SignIn') as typeof import('./signin/SignIn')).SignIn },
   SignUp: { getComponent: lazyScreen(() => import('./signup/SignUp').then((m) => m.SignUp)) },
   DrawerNavigation: {
