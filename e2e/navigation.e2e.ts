@@ -41,9 +41,10 @@ test('an address that names a screen of the app opens sign-in', async ({ page })
 test('a screen whose code fails to download shows a message with a retry, and the retry opens it', async ({
   page,
 }) => {
-  await signIn(page);
+  // Refused from the start: the home tab already asks for the detail's code when it shows.
   const chunk = /\/TicketDetail-[0-9a-f]+\.js$/;
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await signIn(page);
 
   const field = page.getByPlaceholder('Escribe número de placas o ticket');
   await field.fill(PLATES);

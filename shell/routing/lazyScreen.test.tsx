@@ -19,16 +19,44 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
-  it('draws the screen once its code has come, with the props the navigator gives', async () => {
+  it('draws a blank page until the code comes, then the screen with the props the navigator gives', async () => {
     const chunk = deferred<typeof Loaded>();
     const getComponent = lazyScreen(() => chunk.promise);
     const Screen = getComponent();
-    expect(getComponent()).toBe(Screen);
 
     renderWithProviders(<Screen name="uno" />);
-    expect(screen.queryByText('pantalla uno')).toBeNull();
+    expect(screen.queryByText(/pantalla/)).toBeNull();
     await act(async () => chunk.resolve(Loaded));
     expect(screen.getByText('pantalla uno')).toBeTruthy();
+    // The navigator keeps seeing the same component, so an open screen is not drawn anew.
+    expect(getComponent()).toBe(Screen);
+  });
+
+  it('draws a preloaded screen in its first drawing, and downloads it only once', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const getComponent = lazyScreen(load);
+    getComponent.preload();
+    getComponent.preload();
+    await act(async () => {});
+
+    const Screen = getComponent();
+    renderWithProviders(<Screen name="dos" />);
+    // No waiting at all: the screen is there in the same commit.
+    expect(screen.getByText('pantalla dos')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen opened while its preload is under way waits for that same download', async () => {
+    const chunk = deferred<typeof Loaded>();
+    const load = jest.fn(() => chunk.promise);
+    const getComponent = lazyScreen(load);
+    getComponent.preload();
+    const Screen = getComponent();
+
+    renderWithProviders(<Screen name="tres" />);
+    await act(async () => chunk.resolve(Loaded));
+    expect(screen.getByText('pantalla tres')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows a message with a retry when the download fails, and downloads again on the retry', async () => {
@@ -38,7 +66,7 @@ describe('lazyScreen', () => {
       .mockResolvedValueOnce(Loaded);
     const Screen = lazyScreen(load)();
 
-    const { navigation } = renderScreen(() => <Screen name="dos" />);
+    const { navigation } = renderScreen(() => <Screen name="cuatro" />);
     expect(await screen.findByText('No se pudo cargar la pantalla')).toBeTruthy();
     expect(screen.getByText('Revisa tu conexión e inténtalo de nuevo.')).toBeTruthy();
     expect(log.error).toHaveBeenCalledWith('Error loading screen:', expect.any(Error));
@@ -47,7 +75,23 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
-    expect(await screen.findByText('pantalla dos')).toBeTruthy();
+    expect(await screen.findByText('pantalla cuatro')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed preload is left to the opening, which downloads again', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Loaded);
+    const getComponent = lazyScreen(load);
+    getComponent.preload();
+    await act(async () => {});
+
+    const Screen = getComponent();
+    renderWithProviders(<Screen name="cinco" />);
+    expect(await screen.findByText('pantalla cinco')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('No se pudo cargar la pantalla')).toBeNull();
   });
 });

@@ -9,7 +9,10 @@ export type RouteEntry<Name extends RootStackRouteName> = {
    * neither evaluates nor, in the browser build, downloads it. Its props are the route's own, so
    * a screen that reads other parameters than the route carries does not compile.
    */
-  getComponent: () => ComponentType<RootStackScreenProps<Name>>;
+  getComponent: (() => ComponentType<RootStackScreenProps<Name>>) & {
+    /** Fetches the screen ahead of its opening (`preloadRoute`); screens that come with the app have none. */
+    preload?: () => void;
+  };
   /**
    * The route's address in the browser build, without a leading "/" ("market/Setting"). Only
    * routes with one are addressable; see `rootLinking`. Routes whose parameters carry a ticket

@@ -3,8 +3,11 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
+import { preloadRoute } from '../routing/preloadRoute';
 import { IMAGES } from '../theme/themeConstants';
 import { SIGN_IN_FAILED_TEXT, SignIn } from './SignIn';
+
+jest.mock('../routing/preloadRoute', () => ({ preloadRoute: jest.fn() }));
 
 // Two in-memory stores, so each key can be checked in the storage it belongs to.
 jest.mock('../platform/storage', () => {
@@ -238,6 +241,8 @@ describe('SignIn handleLogin', () => {
     });
 
     expect(signIn).toHaveBeenCalledTimes(1);
+    // The frame's code is on its way while the server is still checking the password.
+    expect(preloadRoute).toHaveBeenCalledWith('DrawerNavigation');
     expect(screen.getByTestId('signin-busy')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Iniciar sesión' })).toBeNull();
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { firstErrorMessage } from '../api/records';
 import { log } from '../log';
+import { preloadRoute } from '../routing/preloadRoute';
 import type { RootStackScreenProps } from '../routing/rootParamList';
 import { showAlert } from '../platform/alert';
 import { emailKeyboard } from '../platform/emailKeyboard';
@@ -57,6 +58,8 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.Re
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    // The tab frame downloads while the server checks the password.
+    preloadRoute('DrawerNavigation');
     try {
       try {
         await signIn(email, password, selectedQZ);

@@ -5,11 +5,13 @@ import { Alert, BackHandler } from 'react-native';
 
 import { backendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
+import { preloadRoute } from '../../shell/routing/preloadRoute';
 import { FAKE_RENEWED_TOKEN } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/routing/preloadRoute', () => ({ preloadRoute: jest.fn() }));
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -73,6 +75,8 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Escanea el QR')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
+    // Whatever is searched or scanned opens the ticket detail: its code is fetched from the start.
+    expect(preloadRoute).toHaveBeenCalledWith('TicketDetail');
   });
 
   it('opens a QR-only preview once the camera is allowed', async () => {

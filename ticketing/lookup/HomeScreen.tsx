@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../../shell/log';
+import { preloadRoute } from '../../shell/routing/preloadRoute';
 import type { TabScreenProps } from '../../shell/routing/rootParamList';
 import { showAlert } from '../../shell/platform/alert';
 import { useAuth } from '../../shell/session/AuthContext';
@@ -24,6 +25,9 @@ export function HomeScreen({ navigation }: Props): React.ReactElement {
   const [scannerShown, setScannerShown] = useState(false);
   // A ref, not state: a second code reported before the next drawing must be refused too.
   const scanned = useRef(false);
+
+  // A search or a scan opens the ticket detail: have it ready by then.
+  useEffect(() => preloadRoute('TicketDetail'), []);
 
   const openQRScanner = async () => {
     log.info('Requesting camera permission...');
