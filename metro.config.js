@@ -1,4 +1,5 @@
-// Metro settings: Expo's, with transform cache keys that tell builds apart.
+// Metro settings: Expo's, with transform cache keys that tell builds apart, and WOFF2 files as
+// assets (the browser build's font faces).
 //
 // Expo writes each EXPO_PUBLIC_* value into the transformed code of the module that reads it, but
 // Metro's cache keys leave those values out, and the cache folder is shared by every checkout on
@@ -11,6 +12,7 @@ const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
 
 const key = createHash('sha256').update(String(config.cacheVersion));
 for (const name of Object.keys(process.env).sort()) {

@@ -46,6 +46,7 @@ npx expo export -p web --output-dir "$tmp" >"$log" 2>&1 || {
   cat "$log"
   exit 1
 }
+node scripts/finish-web-export.mjs "$tmp"
 echo "$digest" >"$tmp/.inputs"
 rm -rf "$out"
 mv "$tmp" "$out"

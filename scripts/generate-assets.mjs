@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds everything under app/assets/ from registry packages and our own drawings:
-//   fonts/   the four Poppins faces copied from @expo-google-fonts/poppins (OFL), licence beside them
+//   fonts/   the four Poppins faces copied from @expo-google-fonts/poppins (OFL), licence beside them,
+//            and the same faces as WOFF2 for the browser build (a third of the size)
 //   images/  interface icons rasterised from lucide-static (ISC), and the logos and sample
 //            pictures drawn here (gradients, shapes and labels), so nothing is borrowed.
 // Run with `node scripts/generate-assets.mjs`. Output is deterministic; commit what it writes.
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import wawoff2 from 'wawoff2';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,6 +34,14 @@ function copyFonts() {
     copyFileSync(path.join(poppinsDir, weight, `Poppins_${weight}.ttf`), path.join(fontsDir, file));
   }
   copyFileSync(path.join(poppinsDir, 'LICENSE_FONT'), path.join(fontsDir, 'OFL.txt'));
+}
+
+// The browser build downloads these instead of the TTF files: same glyphs, compressed.
+async function makeWebFonts() {
+  for (const [, file] of FACES) {
+    const ttf = readFileSync(path.join(fontsDir, file));
+    writeFileSync(path.join(fontsDir, file.replace(/\.ttf$/, '.woff2')), await wawoff2.compress(ttf));
+  }
 }
 
 // ---------- drawing helpers ----------
@@ -357,6 +367,7 @@ License 1.1, see \`../fonts/OFL.txt\`).
 }
 
 copyFonts();
+await makeWebFonts();
 writeImageLicences();
 makeIcons();
 makeInterfacePictures();

@@ -24,8 +24,8 @@ const SKIPPED_DIRS = new Set([
   'web-build',
 ]);
 const SKIPPED_FILE = /\.(md|log)$|\.test\.tsx?$/;
-// Of the scripts, only the one that makes the export.
-const SCRIPTS_READ = new Set(['scripts/export-web.sh']);
+// Of the scripts, only the ones that make the export.
+const SCRIPTS_READ = new Set(['scripts/export-web.sh', 'scripts/finish-web-export.mjs']);
 
 function files(dir, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {

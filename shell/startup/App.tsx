@@ -5,16 +5,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../log';
 import { AuthProvider } from '../session/AuthContext';
+import { FONT_FACES } from './fontFaces';
 import { GestureRoot } from './GestureRoot';
 import { Routes } from './Routes';
-
-// The family keys every text style names.
-const FONT_FACES = {
-  PoppinsRegular: require('../../app/assets/fonts/Poppins-Regular.ttf'),
-  PoppinsSemiBold: require('../../app/assets/fonts/Poppins-SemiBold.ttf'),
-  PoppinsMedium: require('../../app/assets/fonts/Poppins-Medium.ttf'),
-  PoppinsBold: require('../../app/assets/fonts/Poppins-Bold.ttf'),
-};
 
 export function App(): React.ReactElement | null {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
