@@ -188,3 +188,98 @@ test('QZ1 registers the re-entry of a ticket of today that has exited', async ({
   expect(String(stored.QZ)).toBe('1');
   expect(stored.fechaQZ3).toBe(exitedAt);
 });
+
+test('QZ3 writes no second exit over one another phone recorded after the ticket was opened', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, 'operador@velmora.test', 'QZ3');
+  await openTicket(page, TODAY_INSIDE);
+  await expect(page.getByRole('button', { name: 'Registrar Salida' })).toBeVisible();
+
+  // Another phone records the exit meanwhile.
+  const elsewhere = '2026-01-01T10:00:00.000Z';
+  const token = await backend.token();
+  const { body } = await backend.request<{ data: { IdTicket: number }[] }>(
+    `/items/Ticket?filter[Folio][_eq]=${TODAY_INSIDE}&fields[]=IdTicket`,
+    { token },
+  );
+  const { status } = await backend.request(`/items/Ticket/${body.data[0].IdTicket}`, {
+    method: 'PATCH',
+    token,
+    body: JSON.stringify({ statusQZ3: 'SALIO', fechaQZ3: elsewhere, QZ: '3' }),
+  });
+  expect(status).toBe(200);
+
+  await page.getByRole('button', { name: 'Registrar Salida' }).click();
+  await answerAlert(page, 'Confirmar Salida', '¿Está Seguro de Registrar la Salida?', 'Si');
+  await answerAlert(
+    page,
+    'Ticket actualizado',
+    'El ticket cambió desde que se abrió y este paso ya no aplica. Se muestra como está ahora.',
+    'OK',
+  );
+
+  // The ticket as it now stands, with no step left, and the other phone's exit kept.
+  await expect(page.getByTestId('ticket-tags').getByText('SALIO', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrar Salida' })).toHaveCount(0);
+  expect((await storedTicket(backend, TODAY_INSIDE)).fechaQZ3).toBe(elsewhere);
+});
+
+test('two quick Enter presses in the search bar open the ticket once', async ({ page }) => {
+  await signIn(page, 'operador@velmora.test', 'QZ3');
+  // A slow answer, so the second press comes while the first search runs.
+  await page.route('**/items/Ticket?**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  const search = page.getByLabel('Buscar ticket por folio o placas');
+  await search.fill(TODAY_INSIDE);
+  await search.press('Enter');
+  await search.press('Enter');
+  await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Escanea el QR' })).toBeVisible();
+  await expect(page.getByText('Detalle del Ticket')).toHaveCount(0);
+});
+
+test('QZ2 finds cargo types after the access token has lapsed on the screen', async ({ page, backend }) => {
+  await signIn(page, 'operador@velmora.test', 'QZ2');
+  await openTicket(page, TODAY_NO_CARGO);
+  try {
+    // Sixteen minutes on the screen: the access token it opened with has lapsed.
+    await backend.control('clock', { advanceSeconds: 16 * 60 });
+    await page.getByLabel('Tipo de Carga').pressSequentially('gran');
+    await page.getByRole('button', { name: 'Granel', exact: true }).click();
+    await expect(page.getByLabel('Tipo de Carga')).toHaveValue('Granel');
+    await expect(alertDialog(page)).toHaveCount(0);
+
+    await page.getByLabel('Peso (kg)').fill('100');
+    await page.getByLabel('Tara (kg)').fill('50');
+    await page.getByRole('button', { name: 'Registrar Datos' }).click();
+    await answerAlert(page, 'Éxito', 'Datos registrados correctamente', 'OK');
+    expect(String((await storedTicket(backend, TODAY_NO_CARGO)).IdTipoCarga)).toBe('3');
+  } finally {
+    await backend.control('clock', { now: null });
+  }
+});
+
+test('weight, tare and observation take no more than the back end stores', async ({ page, backend }) => {
+  await signIn(page, 'operador@velmora.test', 'QZ2');
+  await openTicket(page, TODAY_NO_CARGO);
+  for (const field of ['Peso (kg)', 'Tara (kg)']) {
+    await page.getByLabel(field).pressSequentially('1234567890123456789012345');
+    await expect(page.getByLabel(field)).toHaveValue('12345678901234567890');
+  }
+
+  await page.goto('/');
+  await signIn(page, 'operador@velmora.test', 'QZ3');
+  await openTicket(page, YESTERDAY_INSIDE);
+  await page.getByRole('button', { name: 'Salida Forzada' }).click();
+  const observation = 'Sello dañado en la caja. '.repeat(46).slice(0, 1140);
+  await page.getByLabel('Observación', { exact: true }).fill(observation);
+  await expect(page.getByLabel('Observación', { exact: true })).toHaveValue(observation.slice(0, 1000));
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await answerAlert(page, 'Éxito', 'Salida forzada registrada correctamente', 'OK');
+  expect((await storedTicket(backend, YESTERDAY_INSIDE)).observacionQZ3).toBe(observation.slice(0, 1000));
+});

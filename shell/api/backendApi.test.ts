@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { formatLogValue, log } from '../log';
-import { ApiError, createApiClient, createBackendApi, type BackendApi } from './backendApi';
+import { ApiError, createApiClient, createBackendApi, failureStatus, type BackendApi } from './backendApi';
 import { TICKET_ROW_FIELDS, type ProductosTicket, type TicketCreate } from './records';
 import { nodeFetch } from '../../test/nodeFetch';
 
@@ -636,6 +636,8 @@ describe('failures', () => {
       expect(failure).toBeInstanceOf(Error);
       expect((failure as Error).message).toBe('Permiso denegado');
     }
+    // A caller can tell which refusal it was, whatever shape the failure has.
+    expect(failureStatus(failure)).toBe(kind === 'message' ? undefined : 403);
 
     const errors = logLines().filter((line) => line.level === 'error');
     expect(errors.map((line) => line.text)).toEqual(logged ? [logged] : []);
@@ -656,6 +658,7 @@ describe('failures', () => {
     expect((failure as ApiError).message).not.toBe('');
     expect(failure).toMatchObject({ status: undefined, body: undefined });
     expect(failure).not.toHaveProperty('errors');
+    expect(failureStatus(failure)).toBeUndefined();
 
     await expect(offline.createTicket(TOKEN, ticket)).rejects.toThrow(new Error('Error creating ticket'));
     expectNoSecretLogged();

@@ -195,9 +195,23 @@ function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
 }
 
+// The reply status behind each server-body failure. The failure stays the server's body, as its
+// callers read it; a caller that must tell a refused token from other refusals asks here.
+const bodyStatus = new WeakMap<object, number>();
+
 /** Server-body failure: the reply's body when one came, else the error itself. */
 function serverBody(err: unknown): unknown {
-  return err instanceof ApiError && hasBody(err.body) ? err.body : err;
+  if (!(err instanceof ApiError) || !hasBody(err.body)) return err;
+  if (typeof err.body === 'object' && err.body !== null && err.status !== undefined) {
+    bodyStatus.set(err.body, err.status);
+  }
+  return err.body;
+}
+
+/** The status of the reply a failed operation got, of whatever kind; undefined when none came. */
+export function failureStatus(failure: unknown): number | undefined {
+  if (failure instanceof ApiError) return failure.status;
+  return typeof failure === 'object' && failure !== null ? bodyStatus.get(failure) : undefined;
 }
 
 /** Message failure: a new error with the server's first message, or the fixed fall-back. */

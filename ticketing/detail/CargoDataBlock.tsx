@@ -9,6 +9,7 @@ import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
 import { TextField } from '../../shell/widgets/TextField';
 import { ArrivalPicker } from './ArrivalPicker';
+import { WEIGHT_MAX_LENGTH } from './cargoInput';
 
 export type CargoDataBlockProps = {
   weight: string;
@@ -46,6 +47,7 @@ export function CargoDataBlock(props: CargoDataBlockProps) {
         label="Peso (kg)"
         placeholder="Ej: 1285.28"
         keyboardType="decimal-pad"
+        maxLength={WEIGHT_MAX_LENGTH}
         value={props.weight}
         onChangeText={props.onChangeWeight}
       />
@@ -53,6 +55,7 @@ export function CargoDataBlock(props: CargoDataBlockProps) {
         label="Tara (kg)"
         placeholder="Ej: 785.50"
         keyboardType="decimal-pad"
+        maxLength={WEIGHT_MAX_LENGTH}
         value={props.tare}
         onChangeText={props.onChangeTare}
       />

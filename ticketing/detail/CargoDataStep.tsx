@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useGuardedAction } from '../../shell/actions/useGuardedAction';
-import { backendApi } from '../../shell/api/backendApi';
+import { backendApi, failureStatus } from '../../shell/api/backendApi';
 import type { Arribo, Key, TicketRow, TipoCarga } from '../../shell/api/records';
 import { log } from '../../shell/log';
 import { showAlert } from '../../shell/platform/alert';
@@ -27,7 +27,7 @@ export type CargoDataStepProps = {
 };
 
 export function CargoDataStep({ ticket, qzNumber, working, onChange, navigation }: CargoDataStepProps) {
-  const { authState } = useAuth();
+  const { authState, refreshAccessToken } = useAuth();
   const ownArrival = ticket.IdArribo?.IdArribo;
 
   const [cargoTypeId, setCargoTypeId] = useState<Key | null>(() => {
@@ -65,6 +65,17 @@ export function CargoDataStep({ ticket, qzNumber, working, onChange, navigation 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The search goes with the token the screen has, which lapses while the operator stays on the
+  // screen; a refused token is renewed once and the search sent again.
+  const searchWithRenewal = async (text: string) => {
+    try {
+      return await backendApi.searchTipoCarga(authState.accessToken, text);
+    } catch (err) {
+      if (failureStatus(err) !== 401) throw err;
+      return backendApi.searchTipoCarga(await refreshAccessToken(), text);
+    }
+  };
+
   const searchCargoTypes = async (text: string) => {
     onChange({ tipoCargaNombre: text });
     const seq = ++cargoSearchSeq.current;
@@ -76,7 +87,7 @@ export function CargoDataStep({ ticket, qzNumber, working, onChange, navigation 
     }
     setCargoSearching(true);
     try {
-      const reply = await backendApi.searchTipoCarga(authState.accessToken, text);
+      const reply = await searchWithRenewal(text);
       if (seq !== cargoSearchSeq.current) return;
       setCargoResults(Array.isArray(reply?.data) ? reply.data : []);
       setResultsShown(true);

@@ -10,6 +10,7 @@ import { showAlert } from '../../shell/platform/alert';
 import { SCREEN_TONES } from '../ticketView/ticketColors';
 import type { TicketWorkingCopy } from '../ticketView/ticketLines';
 import { ObservationDialog } from './ObservationDialog';
+import type { StepRecheck } from './recheckStep';
 import { StepButton } from './StepButton';
 import { useConfirmation } from './useConfirmation';
 
@@ -32,9 +33,11 @@ export type ExitStepProps = {
   ticket: TicketRow;
   forced: boolean;
   onChange: (patch: Partial<TicketWorkingCopy>) => void;
+  /** Reads the ticket again before the write; false when the exit no longer applies. */
+  recheck: StepRecheck;
 };
 
-export function ExitStep({ ticket, forced, onChange }: ExitStepProps): React.ReactElement {
+export function ExitStep({ ticket, forced, onChange, recheck }: ExitStepProps): React.ReactElement {
   const confirm = useConfirmation();
   const [observation, setObservation] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
@@ -42,15 +45,16 @@ export function ExitStep({ ticket, forced, onChange }: ExitStepProps): React.Rea
   const writeExit = useGuardedAction(async ({ renewToken }, status: ExitStatus, text?: string) => {
     try {
       const token = await renewToken();
+      if (!(await recheck(token))) return;
       const now = new Date().toISOString();
       await backendApi.updateTicketQZ3Status(token, ticket.IdTicket, status, now, text);
       onChange({ statusQZ3: status, fechaQZ3: now, ticketQZ: '3' });
+      // Emptied once written: a refused write keeps what was typed, for another try.
+      if (status === 'SALIDAFORZADA') setObservation('');
       showAlert('Éxito', TEXTS[status].done, [{ text: 'OK' }]);
     } catch (err) {
       log.error(TEXTS[status].logLine, err);
       showAlert('Error', TEXTS[status].failed);
-    } finally {
-      if (status === 'SALIDAFORZADA') setObservation('');
     }
   });
 

@@ -6,6 +6,9 @@ import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
 import { Dialog } from '../../shell/widgets/Dialog';
 import { TextField } from '../../shell/widgets/TextField';
 
+// The most the back end stores of an observation: a longer one would be refused.
+const OBSERVATION_MAX_LENGTH = 1000;
+
 export type ObservationDialogProps = {
   visible: boolean;
   text: string;
@@ -29,6 +32,7 @@ export function ObservationDialog({
         multiline
         numberOfLines={4}
         placeholder="Ingrese la observación"
+        maxLength={OBSERVATION_MAX_LENGTH}
         value={text}
         onChangeText={onChangeText}
       />

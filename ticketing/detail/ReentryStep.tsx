@@ -8,20 +8,24 @@ import { log } from '../../shell/log';
 import { showAlert } from '../../shell/platform/alert';
 import { SCREEN_TONES } from '../ticketView/ticketColors';
 import type { TicketWorkingCopy } from '../ticketView/ticketLines';
+import type { StepRecheck } from './recheckStep';
 import { StepButton } from './StepButton';
 import { useConfirmation } from './useConfirmation';
 
 export type ReentryStepProps = {
   ticket: TicketRow;
   onChange: (patch: Partial<TicketWorkingCopy>) => void;
+  /** Reads the ticket again before the write; false when the re-entry no longer applies. */
+  recheck: StepRecheck;
 };
 
-export function ReentryStep({ ticket, onChange }: ReentryStepProps): React.ReactElement {
+export function ReentryStep({ ticket, onChange, recheck }: ReentryStepProps): React.ReactElement {
   const confirm = useConfirmation();
 
   const writeReentry = useGuardedAction(async ({ renewToken }) => {
     try {
       const token = await renewToken();
+      if (!(await recheck(token))) return;
       await backendApi.updateTicketReingreso(token, ticket.IdTicket);
       onChange({ statusQZ3: 'REINGRESO', ticketQZ: '1' });
       showAlert('Éxito', 'Reingreso registrado correctamente', [{ text: 'OK' }]);

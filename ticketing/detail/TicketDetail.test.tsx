@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Arribo, TicketRow, TipoCarga } from '../../shell/api/records';
-import { backendApi } from '../../shell/api/backendApi';
+import { ApiError, backendApi, createBackendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
 import { COLORS } from '../../shell/theme/themeConstants';
 import { generatePDF } from '../pdf/ticketDetailPdf';
@@ -13,6 +13,7 @@ import { TicketDetail } from './TicketDetail';
 import { formatTicketDate } from '../ticketView/ticketFormat';
 
 jest.mock('../../shell/api/backendApi', () => ({
+  ...jest.requireActual('../../shell/api/backendApi'),
   backendApi: {
     getArribos: jest.fn(),
     searchTipoCarga: jest.fn(),
@@ -52,6 +53,20 @@ function open(ticket: TicketRow, selectedQZ: string) {
     auth: { authState: { selectedQZ, accessToken: 'current-token' }, refreshAccessToken },
   });
   return { ...result, refreshAccessToken };
+}
+
+/** Opens the ticket, which the back end still holds as it was looked up. */
+function openStored(ticket: TicketRow, selectedQZ: string) {
+  api.searchTicketOrPlates.mockResolvedValue({ data: [ticket] });
+  return open(ticket, selectedQZ);
+}
+
+/** The operations as the back end answers them when it refuses the request with `status`. */
+function refusingApi(status: number) {
+  const refusal = new ApiError(`Request failed with status code ${status}`, status, {
+    errors: [{ message: 'Token expired or invalid.' }],
+  });
+  return createBackendApi({ baseUrl: '', request: () => Promise.reject(refusal) });
 }
 
 let alertSpy: jest.SpyInstance;
@@ -351,6 +366,44 @@ describe('cargo data', () => {
     expect(screen.getByRole('button', { name: 'Contenedor' })).toBeTruthy();
   });
 
+  it('a search refused for a lapsed token renews once and searches again with the new token', async () => {
+    api.searchTipoCarga
+      .mockImplementationOnce((token, text) => refusingApi(401).searchTipoCarga(token, text))
+      .mockResolvedValueOnce({ data: [{ IdTipoCarga: 3, Nombre: 'Contenedor' }] });
+    const { refreshAccessToken } = await openCargo();
+    fireEvent.changeText(screen.getByLabelText('Tipo de Carga'), 'con');
+    fireEvent.press(await screen.findByRole('button', { name: 'Contenedor' }));
+
+    expect(api.searchTipoCarga.mock.calls).toEqual([
+      ['current-token', 'con'],
+      [RENEWED, 'con'],
+    ]);
+    expect(refreshAccessToken).toHaveBeenCalledTimes(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Tipo de Carga')).toHaveProp('value', 'Contenedor');
+  });
+
+  it.each([
+    ['another refusal (403) is not retried', [403], 0],
+    ['a second 401 after the renewal is not retried again', [401, 401], 1],
+  ])('a cargo type search: %s', async (_case, refusals, renewals) => {
+    for (const status of refusals) {
+      api.searchTipoCarga.mockImplementationOnce((token, text) =>
+        refusingApi(status).searchTipoCarga(token, text),
+      );
+    }
+    const { refreshAccessToken } = await openCargo();
+    fireEvent.changeText(screen.getByLabelText('Tipo de Carga'), 'con');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'No se pudieron cargar los tipos de carga',
+      }),
+    );
+    expect(api.searchTipoCarga).toHaveBeenCalledTimes(refusals.length);
+    expect(refreshAccessToken).toHaveBeenCalledTimes(renewals);
+  });
+
   it.each<[{ weight?: string; tare?: string }, string]>([
     [{}, 'Por favor ingrese el peso'],
     [{ weight: '10' }, 'Por favor ingrese la tara'],
@@ -485,7 +538,7 @@ describe('cargo data', () => {
 
 describe('exit', () => {
   it('asks first, then records the exit and updates the screen without a reload', async () => {
-    const { refreshAccessToken } = open(makeTicket({ QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
+    const { refreshAccessToken } = openStored(makeTicket({ QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
     expect(lastAlert()).toMatchObject({
       title: 'Confirmar Salida',
@@ -502,6 +555,11 @@ describe('exit', () => {
     );
     const [token, id, status, now, observation] = api.updateTicketQZ3Status.mock.calls[0];
     expect([token, id, status, observation]).toEqual([RENEWED, 41, 'SALIO', undefined]);
+    // The ticket was read again, with the same token, before the write.
+    expect(api.searchTicketOrPlates).toHaveBeenCalledWith(RENEWED, '9250115143007');
+    expect(api.searchTicketOrPlates.mock.invocationCallOrder[0]).toBeLessThan(
+      api.updateTicketQZ3Status.mock.invocationCallOrder[0],
+    );
     expect(now).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Date.parse(now)).toBeGreaterThanOrEqual(before - 1);
 
@@ -513,7 +571,7 @@ describe('exit', () => {
 
   it('a failed exit says so and leaves the button', async () => {
     api.updateTicketQZ3Status.mockRejectedValue(new Error('offline'));
-    open(makeTicket({ statusQZ3: 'DENTRO' }), 'QZ3');
+    openStored(makeTicket({ statusQZ3: 'DENTRO' }), 'QZ3');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
     pressAlertButton('Si');
     await waitFor(() =>
@@ -547,7 +605,7 @@ describe('confirmations', () => {
 
 describe('forced exit', () => {
   function openForced() {
-    const opened = open(makeTicket({ Fecha: YESTERDAY, QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
+    const opened = openStored(makeTicket({ Fecha: YESTERDAY, QZ: '2', statusQZ3: 'DENTRO' }), 'QZ3');
     expect(screen.getByText('ESTADIA DROV')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
     expect(screen.getByText('Registrar Observación')).toBeTruthy();
@@ -599,7 +657,7 @@ describe('forced exit', () => {
     expect(screen.getByLabelText('Observación')).toHaveProp('value', 'Motivo');
   });
 
-  it('a failed forced exit says so and empties the observation', async () => {
+  it('a failed forced exit says so and keeps the observation for another try', async () => {
     api.updateTicketQZ3Status.mockRejectedValue(new Error('offline'));
     openForced();
     fireEvent.changeText(screen.getByLabelText('Observación'), 'Motivo');
@@ -613,14 +671,14 @@ describe('forced exit', () => {
     expect(log.error).toHaveBeenCalledWith('Error registering forced exit:', expect.any(Error));
     expect(screen.getByText('ESTADIA DROV')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
-    expect(screen.getByLabelText('Observación')).toHaveProp('value', '');
+    expect(screen.getByLabelText('Observación')).toHaveProp('value', 'Motivo');
   });
 });
 
 describe('re-entry', () => {
   it('asks first, records the re-entry and hides the cargo lines', async () => {
     const fechaQZ3 = new Date().toISOString();
-    open(makeTicket({ QZ: '3', statusQZ3: 'SALIO', fechaQZ3, peso: '10' }), 'QZ1');
+    openStored(makeTicket({ QZ: '3', statusQZ3: 'SALIO', fechaQZ3, peso: '10' }), 'QZ1');
     expect(screen.getByText('Peso: 10')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
     expect(lastAlert()).toMatchObject({
@@ -642,13 +700,88 @@ describe('re-entry', () => {
 
   it('a failed re-entry says so and leaves the button', async () => {
     api.updateTicketReingreso.mockRejectedValue(new Error('offline'));
-    open(makeTicket({ statusQZ3: 'SALIO' }), 'QZ1');
+    openStored(makeTicket({ statusQZ3: 'SALIO' }), 'QZ1');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
     pressAlertButton('Si');
     await waitFor(() =>
       expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No se pudo registrar el reingreso' }),
     );
     expect(log.error).toHaveBeenCalledWith('Error registering reingreso:', expect.any(Error));
+    expect(screen.getByRole('button', { name: 'Registrar Reingreso' })).toBeEnabled();
+  });
+});
+
+describe('a step reads the ticket again before it writes', () => {
+  const exitNow = new Date().toISOString();
+  // Each step as the screen offers it, and the ticket as another screen or phone has left it since.
+  it.each<[string, TicketRow, string, () => void, Partial<TicketRow>]>([
+    [
+      'exit',
+      makeTicket({ statusQZ3: 'DENTRO' }),
+      'QZ3',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
+        pressAlertButton('Si');
+      },
+      { statusQZ3: 'SALIO', fechaQZ3: exitNow, QZ: '3' },
+    ],
+    [
+      'forced exit',
+      makeTicket({ Fecha: YESTERDAY, statusQZ3: 'DENTRO' }),
+      'QZ3',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Salida Forzada' }));
+        fireEvent.changeText(screen.getByLabelText('Observación'), 'Sello roto');
+        fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+      },
+      { statusQZ3: 'SALIDAFORZADA', fechaQZ3: exitNow, QZ: '3', observacionQZ3: 'Otro motivo' },
+    ],
+    [
+      're-entry',
+      makeTicket({ QZ: '3', statusQZ3: 'SALIO', fechaQZ3: exitNow }),
+      'QZ1',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
+        pressAlertButton('Si');
+      },
+      { statusQZ3: 'REINGRESO', QZ: '1' },
+    ],
+  ])(
+    '%s on a ticket that has moved on writes nothing and shows the ticket as it now stands',
+    async (_step, ticket, qz, press, since) => {
+      const fresh = { ...ticket, ...since };
+      api.searchTicketOrPlates.mockResolvedValue({ data: [fresh] });
+      const { navigation } = open(ticket, qz);
+      press();
+
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Ticket actualizado' }));
+      expect(api.updateTicketQZ3Status).not.toHaveBeenCalled();
+      expect(api.updateTicketReingreso).not.toHaveBeenCalled();
+      expect(navigation.replace).toHaveBeenCalledWith('TicketDetail', { ticket: fresh });
+    },
+  );
+
+  it('a ticket changed in a way that still allows the step is written', async () => {
+    openStored(makeTicket({ statusQZ3: 'REINGRESO', QZ: '1' }), 'QZ3');
+    api.searchTicketOrPlates.mockResolvedValue({ data: [makeTicket({ statusQZ3: 'DENTRO' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Salida' }));
+    pressAlertButton('Si');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito' }));
+    expect(api.updateTicketQZ3Status).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the read fails', () => api.searchTicketOrPlates.mockRejectedValue(new Error('offline'))],
+    ['the folio finds no ticket', () => api.searchTicketOrPlates.mockResolvedValue({ data: [] })],
+  ])('when %s nothing is written and the step says it failed', async (_case, arrange) => {
+    open(makeTicket({ statusQZ3: 'SALIO' }), 'QZ1');
+    arrange();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Reingreso' }));
+    pressAlertButton('Si');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'No se pudo registrar el reingreso' }),
+    );
+    expect(api.updateTicketReingreso).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Registrar Reingreso' })).toBeEnabled();
   });
 });

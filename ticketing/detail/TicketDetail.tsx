@@ -21,6 +21,7 @@ import { CargoDataStep } from './CargoDataStep';
 import { checkpointNumber, checkpointStep } from './checkpointActions';
 import { ExitStep } from './ExitStep';
 import { ReentryStep } from './ReentryStep';
+import { stepRecheck } from './recheckStep';
 
 export function TicketDetail({ navigation, route }: RootStackScreenProps<'TicketDetail'>) {
   const ticket = route.params.ticket;
@@ -45,6 +46,13 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
   const day = dayTag(ticketIsToday, working.statusQZ3);
 
   const print = useGuardedAction(() => generatePDF(ticket, authState.selectedQZ, working));
+  const recheck = stepRecheck({
+    ticket,
+    qzNumber,
+    step,
+    // A fresh screen for the ticket as it now stands, as after a cargo data save.
+    showFresh: (fresh) => navigation.replace('TicketDetail', { ticket: fresh }),
+  });
 
   return (
     <ScreenFrame
@@ -96,9 +104,9 @@ export function TicketDetail({ navigation, route }: RootStackScreenProps<'Ticket
 
       <View style={styles.actions}>
         {step === 'exit' || step === 'forcedExit' ? (
-          <ExitStep ticket={ticket} forced={step === 'forcedExit'} onChange={change} />
+          <ExitStep ticket={ticket} forced={step === 'forcedExit'} onChange={change} recheck={recheck} />
         ) : null}
-        {step === 'reentry' ? <ReentryStep ticket={ticket} onChange={change} /> : null}
+        {step === 'reentry' ? <ReentryStep ticket={ticket} onChange={change} recheck={recheck} /> : null}
         {step === 'cargoData' ? (
           <CargoDataStep
             ticket={ticket}

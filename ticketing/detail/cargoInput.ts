@@ -1,5 +1,9 @@
 // Input rules of the cargo data block.
 
+// The most the back end stores of a weight or tare text: a longer one would be refused, so the
+// fields take no more.
+export const WEIGHT_MAX_LENGTH = 20;
+
 // Digits, then optionally a point and at most two decimals ("12.", ".5" and "" included).
 const DECIMAL_TEXT = /^\d*(\.\d{0,2})?$/;
 
