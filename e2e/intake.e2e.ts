@@ -150,7 +150,11 @@ test('without the general-public client an unknown RFC is reported and the scree
 });
 
 test('a lookup without the back end is reported and keeps the plates typed', async ({ page, backend }) => {
+  // The plates screen renews the session as it opens; the back end goes only once that is done,
+  // or the renewal fails instead of the lookup.
+  const renewed = page.waitForResponse((response) => response.url().endsWith('/auth/refresh'));
   await openPlatesScreen(page);
+  await renewed;
   await backend.stop();
   const dialog = await lookUp(page, 'GHT4521', 'Error');
   await expect(
