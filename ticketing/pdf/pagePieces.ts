@@ -1,12 +1,7 @@
 // The pieces both ticket pages are made of: the page frame with its style, the coloured tags and
 // the titled, framed sections. Every outside text passes through escapeHtml here.
-import { PAGE_TONES, WINE } from '../ticketView/ticketColors';
+import { BLUE, WINE } from '../ticketView/ticketColors';
 import { escapeHtml } from './escapeHtml';
-
-export const TAG_BLUE = PAGE_TONES.blue;
-export const TAG_GREEN = PAGE_TONES.success;
-export const TAG_RED = PAGE_TONES.danger;
-export const TAG_ORANGE = PAGE_TONES.warning;
 
 const STYLE = `
   body { font-family: Helvetica, Arial, sans-serif; margin: 20px; color: #222; }
@@ -14,7 +9,7 @@ const STYLE = `
   .pill { display: inline-block; background: ${WINE}; color: #fff; font-weight: bold;
     padding: 6px 18px; border-radius: 16px; min-width: 24px; min-height: 1em; }
   .qr { width: 200px; height: 200px; margin: 12px auto; display: block; object-fit: contain; }
-  .folio { font-size: 26px; font-weight: bold; color: ${TAG_BLUE}; margin: 8px 0; }
+  .folio { font-size: 26px; font-weight: bold; color: ${BLUE}; margin: 8px 0; }
   .tag { display: inline-block; color: #fff; font-weight: bold; font-size: 12px; padding: 4px 10px;
     border-radius: 12px; margin: 3px; min-width: 24px; min-height: 1em; vertical-align: middle; }
   h3 { font-size: 15px; font-weight: bold; margin: 18px 0 6px; }

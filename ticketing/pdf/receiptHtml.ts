@@ -1,25 +1,15 @@
 import { getQRCodeUrl } from '../receipt/getQRCodeUrl';
-import { NO_PRODUCTS, type ReceiptLine, type ReceiptView } from '../receipt/receiptView';
+import { NO_PRODUCTS, type ReceiptView } from '../receipt/receiptView';
+import { PAGE_TONES } from '../ticketView/ticketColors';
+import type { TicketLine } from '../ticketView/ticketLines';
 import { escapeHtml } from './escapeHtml';
-import {
-  lineHtml,
-  page,
-  pageHead,
-  section,
-  tag,
-  TAG_BLUE,
-  TAG_GREEN,
-  TAG_RED,
-  type PageLine,
-} from './pagePieces';
+import { lineHtml, page, pageHead, section, tag, type PageLine } from './pagePieces';
 
-const TONE = { info: TAG_BLUE, success: TAG_GREEN, danger: TAG_RED } as const;
-
-const pageLines = (lines: ReceiptLine[]): PageLine[] => lines.map((l) => [l.label, l.value, l.bold]);
+const pageLines = (lines: TicketLine[]): PageLine[] => lines.map((l) => [l.label, l.value, l.bold]);
 
 /** The receipt's PDF page: the receipt as it stands, without the payment block or buttons. */
 export function receiptHtml(view: ReceiptView): string {
-  const tags = view.tags.map((t) => tag(t.text, TONE[t.tone])).join('');
+  const tags = view.tags.map((t) => tag(t.text, PAGE_TONES[t.tone])).join('');
   const products =
     view.products.length === 0
       ? `<p>${escapeHtml(NO_PRODUCTS)}</p>`

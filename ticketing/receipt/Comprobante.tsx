@@ -1,16 +1,17 @@
 // The end of the intake road: registers the ticket once, then shows its receipt, prints it and,
 // for an online payment, hosts the payment block.
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { useGuardedAction } from '../../shell/actions/useGuardedAction';
 import { log } from '../../shell/log';
 import { useAuth } from '../../shell/session/AuthContext';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { COLORS, FONTS } from '../../shell/theme/themeConstants';
 import { Button } from '../../shell/widgets/Button';
 import { Header } from '../../shell/widgets/Header';
+import { ScreenFrame } from '../../shell/widgets/ScreenFrame';
 import { useOnlinePayment } from '../payment/OnlinePayment';
 import { receiptHtml } from '../pdf/receiptHtml';
 import { savePdf } from '../pdf/savePdf';
@@ -18,6 +19,9 @@ import { ReceiptBody } from './ReceiptBody';
 import { receiptView } from './receiptView';
 import { checkpointNumber, initialStatus } from './ticketRecord';
 import { useTicketRegistration } from './useTicketRegistration';
+
+// Its home control opens the drawer frame, as "Cerrar" does.
+const HEADER = { title: 'Cerrar', titleLeft: true, leftIcon: 'home' } as const;
 
 export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprobante'>): React.ReactElement {
   const { finalTicketData } = route.params;
@@ -49,7 +53,7 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
   // The gateway's page, while open, fills the screen without a header.
   if (payment.page) return payment.page;
 
-  const header = <Header title="Cerrar" titleLeft leftIcon="home" />;
+  const header = <Header {...HEADER} />;
 
   if (registration.busy) {
     return (
@@ -83,24 +87,25 @@ export function Comprobante({ route, navigation }: RootStackScreenProps<'Comprob
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.card }]}>
-      {header}
-      <ScrollView contentContainerStyle={styles.body}>
-        <ReceiptBody
-          view={view}
-          paymentBlock={finalTicketData.formData.medioPago === 'O' ? payment.block : undefined}
-        />
-      </ScrollView>
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+    <ScreenFrame
+      header={HEADER}
+      background="card"
+      footer={[
         <Button
+          key="print"
           title={pdfBusy ? 'Generando...' : 'Imprimir'}
           disabled={pdfBusy}
           onPress={() => void generatePDF.run()}
-          style={[styles.footerButton, pdfBusy ? styles.busy : null]}
-        />
-        <Button title="Cerrar" onPress={endTicket} style={styles.footerButton} />
-      </View>
-    </View>
+          style={pdfBusy ? styles.busy : null}
+        />,
+        <Button key="close" title="Cerrar" onPress={endTicket} />,
+      ]}
+    >
+      <ReceiptBody
+        view={view}
+        paymentBlock={finalTicketData.formData.medioPago === 'O' ? payment.block : undefined}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -109,8 +114,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   error: { color: COLORS.danger, textAlign: 'center', marginBottom: 20 },
   middleButton: { alignSelf: 'stretch', marginTop: 10 },
-  body: { padding: 15, paddingBottom: 30, width: '100%', maxWidth: SIZES.container, alignSelf: 'center' },
-  footer: { flexDirection: 'row', gap: 10, padding: 15, borderTopWidth: StyleSheet.hairlineWidth },
-  footerButton: { flex: 1 },
   busy: { opacity: 0.7 },
 });

@@ -3,15 +3,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
-import { COLORS, FONTS, SIZES } from '../../shell/theme/themeConstants';
+import { FONTS } from '../../shell/theme/themeConstants';
+import { BLUE, SCREEN_TONES, WINE } from '../ticketView/ticketColors';
+import { TicketPill } from '../ticketView/TicketPill';
+import { TicketBox, TicketLines, TicketSection } from '../ticketView/TicketSection';
+import { TicketTag } from '../ticketView/TicketTag';
 import { getQRCodeUrl } from './getQRCodeUrl';
-import { NO_PRODUCTS, type ReceiptLine, type ReceiptTag, type ReceiptView } from './receiptView';
-
-const TONE: Record<ReceiptTag['tone'], string> = {
-  info: COLORS.info,
-  success: COLORS.success,
-  danger: COLORS.danger,
-};
+import { NO_PRODUCTS, type ReceiptView } from './receiptView';
 
 export function ReceiptBody({
   view,
@@ -22,33 +20,12 @@ export function ReceiptBody({
   paymentBlock?: React.ReactNode;
 }): React.ReactElement {
   const { colors } = useAppTheme();
-
-  const lines = (list: ReceiptLine[]) =>
-    list.map((line, index) => (
-      <Text
-        key={index}
-        style={[FONTS.font, styles.line, { color: colors.text }, line.bold ? FONTS.fontBold : null]}
-      >
-        <Text style={[FONTS.fontSemiBold, { color: colors.title }]}>{line.label}</Text>
-        {line.value}
-      </Text>
-    ));
-
-  const box = (title: string, children: React.ReactNode) => (
-    <View style={styles.section} key={title}>
-      <Text style={[FONTS.h6, styles.sectionTitle, { color: colors.title }]}>{title}</Text>
-      <View style={[styles.box, { borderColor: colors.borderColor, backgroundColor: colors.background }]}>
-        {children}
-      </View>
-    </View>
-  );
+  const last = view.products.length - 1;
 
   return (
     <View>
       <View style={styles.pillRow}>
-        <View style={[styles.pill, { backgroundColor: COLORS.secondary }]}>
-          <Text style={styles.pillText}>{view.checkpointCode}</Text>
-        </View>
+        <TicketPill text={view.checkpointCode} color={WINE} />
       </View>
       <Image
         accessibilityLabel="Código QR"
@@ -62,65 +39,41 @@ export function ReceiptBody({
       </Text>
       <View style={styles.tags} testID="receipt-tags">
         {view.tags.map((tag, index) => (
-          <View key={index} style={[styles.tag, { backgroundColor: TONE[tag.tone] }]}>
-            <Text style={styles.tagText}>{tag.text.toUpperCase()}</Text>
-          </View>
+          <TicketTag key={index} text={tag.text} color={SCREEN_TONES[tag.tone]} />
         ))}
       </View>
       {paymentBlock}
-      {view.sections.map((section) => box(section.title, lines(section.lines)))}
-      {box(
-        'Productos',
-        view.products.length === 0 ? (
+      {view.sections.map((section) => (
+        <TicketSection key={section.title} {...section} />
+      ))}
+      <TicketBox title="Productos">
+        {view.products.length === 0 ? (
           <Text style={[FONTS.font, { color: colors.text }]}>{NO_PRODUCTS}</Text>
         ) : (
           view.products.map((block, index) => (
             <View
               key={index}
-              style={
-                index < view.products.length - 1
-                  ? [styles.product, styles.rule, { borderBottomColor: colors.border }]
-                  : styles.product
-              }
+              style={[
+                styles.product,
+                index < last ? [styles.rule, { borderBottomColor: colors.border }] : null,
+              ]}
             >
               <Text style={[FONTS.font, FONTS.fontBold, { color: colors.title }]}>{block.name}</Text>
-              {lines(block.lines)}
+              <TicketLines lines={block.lines} />
             </View>
           ))
-        ),
-      )}
+        )}
+      </TicketBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  pillRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
-  pill: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 20,
-    minWidth: 40,
-    minHeight: 30,
-    alignItems: 'center',
-  },
-  pillText: { ...FONTS.fontBold, color: COLORS.white, fontSize: SIZES.font },
+  pillRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12, minHeight: 30 },
   qr: { width: 200, height: 200, alignSelf: 'center', marginBottom: 8 },
-  folio: { textAlign: 'center', color: COLORS.info, marginBottom: 8 },
+  folio: { textAlign: 'center', color: BLUE, marginBottom: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
-  tag: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    minWidth: 24,
-    minHeight: 24,
-    justifyContent: 'center',
-  },
-  tagText: { ...FONTS.fontBold, color: COLORS.white, fontSize: SIZES.fontXs },
-  section: { marginTop: 16 },
-  sectionTitle: { marginBottom: 6 },
-  box: { borderWidth: 1, borderRadius: SIZES.radius_sm, padding: 12 },
-  line: { marginVertical: 2 },
   product: { paddingVertical: 8 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

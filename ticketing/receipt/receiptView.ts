@@ -2,22 +2,20 @@
 // so they always agree.
 import type { Key } from '../../shell/api/records';
 import { formatCurrency, parseDate, textOf } from '../ticketView/ticketFormat';
+import type { TicketLine, TicketSectionLines, TicketTagLine } from '../ticketView/ticketLines';
 import type { FinalTicketData } from '../intake/records';
 import { calculateProductTotal, parseDecimal, parseWhole, plainAmount, splitTotal } from '../money/money';
 import { checkpointNumber, paymentText } from './ticketRecord';
 
-export type ReceiptLine = { label: string; value: string; bold?: boolean };
-export type ReceiptSection = { title: string; lines: ReceiptLine[] };
-export type ReceiptTag = { text: string; tone: 'info' | 'success' | 'danger' };
-export type ProductBlock = { name: string; lines: ReceiptLine[] };
+export type ProductBlock = { name: string; lines: TicketLine[] };
 
 export type ReceiptView = {
   /** The session's checkpoint code as it stands ("QZ1"); "" when none. */
   checkpointCode: string;
   folio: string;
-  tags: ReceiptTag[];
+  tags: TicketTagLine[];
   /** Vehicle, client, service and payment, in that order. */
-  sections: ReceiptSection[];
+  sections: TicketSectionLines[];
   /** One block per chosen tariff; empty means "No hay productos seleccionados". */
   products: ProductBlock[];
 };
@@ -64,8 +62,8 @@ export function receiptView({ data, folio, status, selectedQZ }: ReceiptState): 
   const total = parseDecimal(data.total) ?? Number.NaN;
   const split = splitTotal(total);
 
-  const tags: ReceiptTag[] = [{ text: `QZ${checkpointNumber(selectedQZ)}`, tone: 'info' }];
-  if (payment !== '') tags.push({ text: payment, tone: 'info' });
+  const tags: TicketTagLine[] = [{ text: `QZ${checkpointNumber(selectedQZ)}`, tone: 'blue' }];
+  if (payment !== '') tags.push({ text: payment, tone: 'blue' });
   tags.push({ text: status, tone: status === 'PAGADO' ? 'success' : 'danger' });
 
   return {

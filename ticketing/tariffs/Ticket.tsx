@@ -12,6 +12,7 @@ import { Button } from '../../shell/widgets/Button';
 import { Dropdown } from '../../shell/widgets/Dropdown';
 import { ScreenFrame } from '../../shell/widgets/ScreenFrame';
 import { formatCurrency, textOf } from '../ticketView/ticketFormat';
+import { TicketLines, TicketSection } from '../ticketView/TicketSection';
 import { buildTicketData, quantityOf } from '../intake/recordBuilders';
 import { parseDecimal } from '../money/money';
 import { arrivalHeading, canGoNext, defaultQuantity, formatArriboLabel, QUANTITIES } from './tariffRules';
@@ -54,12 +55,6 @@ export function Ticket({ route, navigation }: RootStackScreenProps<'Ticket'>): R
     }
   };
 
-  const line = (label: string, value: unknown) => (
-    <Text style={[FONTS.font, styles.line, { color: colors.text }]}>
-      <Text style={[FONTS.fontSemiBold, { color: colors.title }]}>{label}</Text>
-      {textOf(value)}
-    </Text>
-  );
   const title = (text: string) => (
     <Text style={[FONTS.h6, styles.title, { color: colors.title }]}>{text}</Text>
   );
@@ -76,20 +71,23 @@ export function Ticket({ route, navigation }: RootStackScreenProps<'Ticket'>): R
         />
       }
     >
-      {title('Información del Vehículo')}
-      <View style={[styles.box, { borderColor: colors.borderColor }]}>
-        {line('Placas: ', vehicleInfo.placas)}
-        {line('Tipo: ', vehicleInfo.tipoVehiculo)}
-        {line('Marca: ', vehicleInfo.marca)}
-        {line('Numero Economico: ', vehicleInfo.numeroEconomico)}
-      </View>
-
-      {title('Información del Cliente')}
-      <View style={[styles.box, { borderColor: colors.borderColor }]}>
-        {line('Nombre: ', vehicleInfo.cliente?.nombre)}
-        {line('RFC: ', vehicleInfo.cliente?.rfc)}
-        {line('Domicilio: ', vehicleInfo.cliente?.domicilio)}
-      </View>
+      <TicketSection
+        title="Información del Vehículo"
+        lines={[
+          { label: 'Placas: ', value: textOf(vehicleInfo.placas) },
+          { label: 'Tipo: ', value: textOf(vehicleInfo.tipoVehiculo) },
+          { label: 'Marca: ', value: textOf(vehicleInfo.marca) },
+          { label: 'Numero Economico: ', value: textOf(vehicleInfo.numeroEconomico) },
+        ]}
+      />
+      <TicketSection
+        title="Información del Cliente"
+        lines={[
+          { label: 'Nombre: ', value: textOf(vehicleInfo.cliente?.nombre) },
+          { label: 'RFC: ', value: textOf(vehicleInfo.cliente?.rfc) },
+          { label: 'Domicilio: ', value: textOf(vehicleInfo.cliente?.domicilio) },
+        ]}
+      />
 
       {title('Seleccione Puerto')}
       <Dropdown
@@ -140,9 +138,13 @@ export function Ticket({ route, navigation }: RootStackScreenProps<'Ticket'>): R
                       <Text style={[FONTS.font, FONTS.fontBold, { color: colors.title }]}>
                         {textOf(row.Nombre)}
                       </Text>
-                      {line('Precio: ', formatCurrency(row.Precio))}
-                      {line('Clave: ', row.Clave)}
-                      {line('IVA: ', rate === null ? '' : `${rate.toFixed(2)}%`)}
+                      <TicketLines
+                        lines={[
+                          { label: 'Precio: ', value: formatCurrency(row.Precio) },
+                          { label: 'Clave: ', value: textOf(row.Clave) },
+                          { label: 'IVA: ', value: rate === null ? '' : `${rate.toFixed(2)}%` },
+                        ]}
+                      />
                     </View>
                     <View style={styles.quantity}>
                       <Dropdown
@@ -170,8 +172,6 @@ export function Ticket({ route, navigation }: RootStackScreenProps<'Ticket'>): R
 
 const styles = StyleSheet.create({
   title: { marginTop: 16, marginBottom: 8 },
-  box: { borderWidth: 1, borderRadius: SIZES.radius_sm, padding: 12 },
-  line: { marginVertical: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

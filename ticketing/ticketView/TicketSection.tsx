@@ -1,28 +1,48 @@
-// A titled box of "label: value" lines, as the ticket screens show each part of a ticket.
-import React from 'react';
+// Titled boxes of "label: value" lines, as the ticket screens show each part of a ticket.
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
 import { FONTS, SIZES } from '../../shell/theme/themeConstants';
-import type { TicketSectionLines } from './ticketLines';
+import type { TicketLine, TicketSectionLines } from './ticketLines';
 
-export function TicketSection({ title, lines }: TicketSectionLines): React.ReactElement {
+/** A titled, framed box: a part of a ticket (the receipt's product blocks draw into one). */
+export function TicketBox({ title, children }: { title: string; children: ReactNode }): React.ReactElement {
   const { colors } = useAppTheme();
   return (
     <View style={styles.section}>
       <Text style={[FONTS.h6, styles.title, { color: colors.title }]}>{title}</Text>
       <View style={[styles.box, { borderColor: colors.borderColor, backgroundColor: colors.background }]}>
-        {lines.map((line) => (
-          <Text
-            key={line.label}
-            style={[FONTS.font, styles.line, { color: colors.text }, line.bold ? FONTS.fontBold : null]}
-          >
-            <Text style={[FONTS.fontSemiBold, { color: colors.title }]}>{line.label}</Text>
-            {line.value}
-          </Text>
-        ))}
+        {children}
       </View>
     </View>
+  );
+}
+
+/** "label: value" lines, the label in semi-bold, a bold line all in bold. */
+export function TicketLines({ lines }: { lines: TicketLine[] }): React.ReactElement {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      {lines.map((line, index) => (
+        <Text
+          // A product block repeats its labels ("IVA: "), so the place is the key.
+          key={index}
+          style={[FONTS.font, styles.line, { color: colors.text }, line.bold ? FONTS.fontBold : null]}
+        >
+          <Text style={[FONTS.fontSemiBold, { color: colors.title }]}>{line.label}</Text>
+          {line.value}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+export function TicketSection({ title, lines }: TicketSectionLines): React.ReactElement {
+  return (
+    <TicketBox title={title}>
+      <TicketLines lines={lines} />
+    </TicketBox>
   );
 }
 
