@@ -34,6 +34,11 @@ export type TicketingPlannedRoutes = Omit<TicketingRoutes, Built>;
 
 // No web paths here: the parameters carry a ticket in the making or a looked-up ticket, and a
 // reload of such an address would register or show it again without a session.
+const receipt = lazyScreen(() => import('./receipt/Comprobante').then((m) => m.Comprobante));
+
+/** Fetches the receipt's code while the ticket details are open, so "Confirmar" shows it at once. */
+export const preloadReceipt = receipt.preload;
+
 export const ticketingRoutes: RouteEntries<Built> = {
   TicketDetail: {
     getComponent: lazyScreen(() => import('./detail/TicketDetail').then((m) => m.TicketDetail)),
@@ -54,7 +59,5 @@ export const ticketingRoutes: RouteEntries<Built> = {
   TicketDetails: {
     getComponent: lazyScreen(() => import('./details/TicketDetails').then((m) => m.TicketDetails)),
   },
-  Comprobante: {
-    getComponent: lazyScreen(() => import('./receipt/Comprobante').then((m) => m.Comprobante)),
-  },
+  Comprobante: { getComponent: receipt },
 };
