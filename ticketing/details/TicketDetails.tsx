@@ -1,7 +1,6 @@
 // The ticket summed up, with its ticket type, payment means and the vehicle's extra details;
 // "Confirmar" opens the receipt in place of the road that led here.
 import Feather from '@expo/vector-icons/Feather';
-import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +23,8 @@ import type { FinalTicketData } from '../intake/records';
 import { parseDecimal, plainAmount, round2, splitTotal } from '../money/money';
 import { shortLocalDate } from '../receipt/receiptView';
 import { recordToConfirm } from '../receipt/ticketRegistration';
+import { preloadReceipt } from '../routes';
+import { openReceipt } from './openReceipt';
 import { PicturePager } from './PicturePager';
 
 const PICTURES = [IMAGES.detail1, IMAGES.detail2, IMAGES.detail3, IMAGES.detail4];
@@ -85,6 +86,7 @@ export function TicketDetails({
         if (mounted.current) setTypesLoading(false);
       }
     })();
+    preloadReceipt();
     getDeviceId().then(
       (id) => mounted.current && setDeviceId(id),
       // Even the fall-back digest failed: the identifier stays "".
@@ -116,17 +118,9 @@ export function TicketDetails({
       showAlert('Error', 'Ocurrió un error al procesar los datos');
       return;
     }
-    // The receipt registers the ticket as it opens: the road behind it goes, so neither the
-    // phone's nor the browser's back returns to this screen to register it a second time (and a
-    // screen the browser's forward brings back confirms the record it confirmed before).
-    navigation.dispatch((state) => {
-      const home = state.routes.find((r) => r.name === 'DrawerNavigation') ?? { name: 'DrawerNavigation' };
-      return CommonActions.reset({
-        ...state,
-        index: 1,
-        routes: [home, { name: 'Comprobante', params: { finalTicketData } }],
-      } as Parameters<typeof CommonActions.reset>[0]);
-    });
+    // The receipt registers the ticket as it opens: the road behind it goes, so back never
+    // returns to this screen (and one brought back some other way confirms the same record).
+    openReceipt(navigation, finalTicketData);
   };
 
   const total = parseDecimal(ticketData.total) ?? Number.NaN;
