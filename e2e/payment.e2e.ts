@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import type { Backend } from './backend';
 import { chromiumPath } from './chromium';
 import { alertDialog, expect, test } from './fixtures';
-import { openPlatesScreen, withFakeCamera } from './intake';
+import { withFakeCamera } from './intake';
 import { notePrintedPages, printedPages } from './printedPages';
+import { openTicketDetails } from './ticketRoad';
 import { pdfTextOf } from '../test/pdfText';
 
 // The plates are typed on this road; the camera only has to be there.
@@ -15,15 +16,7 @@ const PAYMENT_FAILED = 'Hubo un error al procesar el pago. Por favor, intente nu
 
 /** From "+" to the receipt of FRT7788 paid "Pago en Línea" (total 273.18); answers its folio. */
 async function onlineReceipt(page: Page): Promise<string> {
-  await openPlatesScreen(page);
-  await page.getByPlaceholder('Placas *').fill('FRT7788');
-  await page.getByRole('button', { name: 'Siguiente' }).click();
-  await alertDialog(page).getByRole('button', { name: 'Sí' }).click();
-  await expect(page.getByText('Levanta un ticket')).toBeVisible();
-  await page.getByTestId('arrival-picker').click();
-  await page.getByTestId('arrival-option-1').click();
-  await expect(page.getByText('Total (IVA incluido): $273.18')).toBeVisible();
-  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await openTicketDetails(page);
   await page.getByTestId('ticket-type-picker').click();
   await page.getByTestId('ticket-type-option-1').click();
   await page.getByTestId('payment-means-picker').click();

@@ -5,6 +5,7 @@ import type { Backend } from './backend';
 import { alertDialog, expect, signIn, test } from './fixtures';
 import { openPlatesScreen, withFakeCamera } from './intake';
 import { notePrintedPages, printedPages } from './printedPages';
+import { openTicketDetails } from './ticketRoad';
 import { pdfTextOf } from '../test/pdfText';
 
 // The plates are typed on this road; the camera only has to be there.
@@ -62,21 +63,6 @@ async function rowsOf(backend: Backend, idTicket: number): Promise<StoredRow[]> 
   return body.data;
 }
 
-/** From "+" at QZ1 to the ticket details of FRT7788 (its own client), arrival "MSC Aurora". */
-async function raiseTicket(page: Page) {
-  await openPlatesScreen(page);
-  await page.getByPlaceholder('Placas *').fill('FRT7788');
-  await page.getByRole('button', { name: 'Siguiente' }).click();
-  await alertDialog(page).getByRole('button', { name: 'Sí' }).click();
-  await expect(page.getByText('Levanta un ticket')).toBeVisible();
-  await page.getByTestId('arrival-picker').click();
-  await page.getByTestId('arrival-option-1').click();
-  // Camioneta: access 235.50 (sent as text) at 16 %, the stay product starting at 0.
-  await expect(page.getByText('Total (IVA incluido): $273.18')).toBeVisible();
-  await page.getByRole('button', { name: 'Siguiente' }).click();
-  await expect(page.getByText('Detalles adicionales del vehículo')).toBeVisible();
-}
-
 async function confirm(page: Page, medioPago: 'E' | 'O') {
   await page.getByPlaceholder('Color del vehículo').fill(HOSTILE_COLOUR);
   await page.getByPlaceholder('Descripción del vehículo').fill(HOSTILE_DESCRIPTION);
@@ -94,7 +80,7 @@ test('cash: "+" to the receipt, stored with its rows, printed, never registered 
   const before = await ticketsOf(backend, 'FRT7788');
   await notePrintedPages(page);
 
-  await raiseTicket(page);
+  await openTicketDetails(page);
   await confirm(page, 'E');
 
   const folioShown = page.getByTestId('receipt-folio');
@@ -170,7 +156,7 @@ test('cash: "+" to the receipt, stored with its rows, printed, never registered 
 });
 
 test('online: the receipt of an unpaid ticket hosts the payment block', async ({ page, backend }) => {
-  await raiseTicket(page);
+  await openTicketDetails(page);
   await confirm(page, 'O');
   await expect(page.getByTestId('receipt-folio')).toHaveText(/^9\d{12}$/);
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
@@ -188,7 +174,7 @@ test('online: the receipt of an unpaid ticket hosts the payment block', async ({
 
 test('rows that fail are posted again alone from the error face', async ({ page, backend }) => {
   const before = await ticketsOf(backend, 'FRT7788');
-  await raiseTicket(page);
+  await openTicketDetails(page);
   await backend.control('fail-next-products');
   await confirm(page, 'E');
   const message = 'El ticket se creó pero hubo un error al registrar los productos';

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { serveStatic } from './serve-static.mjs';
+
 export const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 // The address the test build names for its back end (scripts/export-web.sh).
 export const API_HOST = 'api.velmora.test';
@@ -72,6 +74,27 @@ export async function startServer({ port, appOrigin }) {
         await new Promise((resolve) => server.once('exit', resolve));
       }
       rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The browser tests' build served on a free port and a server of its own for it: what a benchmark
+ * of a road through the app starts from. `stop()` ends both.
+ */
+export async function appAndServer() {
+  const dist = testBuild();
+  const apiPort = await freePort();
+  const web = await serveStatic(dist, 0);
+  const webOrigin = `http://127.0.0.1:${web.address().port}`;
+  const server = await startServer({ port: apiPort, appOrigin: webOrigin });
+  return {
+    apiPort,
+    webOrigin,
+    server,
+    async stop() {
+      web.close();
+      await server.stop();
     },
   };
 }

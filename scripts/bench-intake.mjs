@@ -9,25 +9,13 @@
 //   node scripts/bench-intake.mjs
 import { join } from 'node:path';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  freePort,
-  launchBrowser,
-  median,
-  startServer,
-  testBuild,
-} from './bench-browser.mjs';
+import { appAndServer, DEMO_EMAIL, DEMO_PASSWORD, launchBrowser, median } from './bench-browser.mjs';
 import { writePlatePicture } from './plate-picture.mjs';
-import { serveStatic } from './serve-static.mjs';
 
 const RUNS = 5;
 
-const dist = testBuild();
-const apiPort = await freePort();
-const web = await serveStatic(dist, 0);
-const webOrigin = `http://127.0.0.1:${web.address().port}`;
-const server = await startServer({ port: apiPort, appOrigin: webOrigin });
+const app = await appAndServer();
+const { apiPort, webOrigin, server } = app;
 
 const video = join(server.work, 'plate.y4m');
 await writePlatePicture(video, 'FRT-7788');
@@ -110,6 +98,5 @@ try {
   );
 } finally {
   await browser.close();
-  web.close();
-  await server.stop();
+  await app.stop();
 }

@@ -2,57 +2,16 @@
 // details to the receipt shown with its folio (ticket and rows posted), and "Imprimir" on the
 // receipt to the print view ready. Median of five runs, each in a fresh browser.
 //   node scripts/bench-receipt.mjs
-// Uses the browser tests' build (exported when its inputs changed) and a test-mode server of its own.
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveStatic } from './serve-static.mjs';
+// Uses the browser tests' build (dist-e2e, exported again when its inputs changed), whose back-end
+// address this browser maps to the server started here.
+import { appAndServer, DEMO_EMAIL, DEMO_PASSWORD, launchBrowser, median } from './bench-browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
-const PASSWORD = process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo';
 
-// The test build names no port: the browser maps its back-end host to this run's server.
-const exported = spawnSync('bash', [join(root, 'scripts', 'export-web.sh'), 'e2e', '--if-changed'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
-
-const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-const web = await serveStatic(join(root, 'dist-e2e'), 0);
-const webUrl = `http://127.0.0.1:${web.address().port}`;
-const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
-  cwd: join(root, 'server'),
-  detached: true,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: {
-    ...process.env,
-    VELMORA_PORT: '0',
-    VELMORA_HOST: '127.0.0.1',
-    VELMORA_DB: join(work, 'velmora.sqlite'),
-    VELMORA_TEST_MODE: '1',
-    VELMORA_LOG: '0',
-    VELMORA_APP_ORIGINS: webUrl,
-  },
-});
-const apiPort = await new Promise((resolve, reject) => {
-  let out = '';
-  server.stdout.on('data', (chunk) => {
-    out += chunk;
-    const listening = /Velmora server listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-    if (listening) resolve(Number(listening[1]));
-  });
-  server.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-});
+const app = await appAndServer();
+const { apiPort, webOrigin } = app;
 const api = `http://127.0.0.1:${apiPort}`;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const confirmTimes = [];
 const printTimes = [];
 
@@ -63,18 +22,8 @@ try {
       headers: { 'Content-Type': 'application/json' },
       body: '{}',
     });
-    const browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        // The plates screen wants a camera to be there; the plates are typed.
-        '--use-fake-device-for-media-stream',
-        `--host-resolver-rules=MAP api.velmora.test 127.0.0.1:${apiPort}`,
-      ],
-    });
+    // A fresh browser each run; the plates screen wants a camera to be there (the plates are typed).
+    const browser = await launchBrowser(apiPort, ['--use-fake-device-for-media-stream']);
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       locale: 'es-MX',
@@ -100,9 +49,9 @@ try {
     const dialog = () => page.getByRole('dialog').last();
 
     // The road up to the ticket details, not timed.
-    await page.goto(webUrl);
-    await page.getByPlaceholder('Escribe tu correo aquí').fill('operador@velmora.test');
-    await page.getByPlaceholder('Escribe la contraseña aquí').fill(PASSWORD);
+    await page.goto(webOrigin);
+    await page.getByPlaceholder('Escribe tu correo aquí').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.getByRole('button', { name: 'Crear ticket' }).click();
     await page
@@ -138,13 +87,7 @@ try {
     await browser.close();
   }
 } finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-  web.close();
-  rmSync(work, { recursive: true, force: true });
+  await app.stop();
 }
 
 const show = (list) =>
