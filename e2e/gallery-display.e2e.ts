@@ -70,3 +70,14 @@ test('the three charts draw as SVG, each 60 narrower than the screen', async ({ 
     expect((await svg.boundingBox())?.width).toBe(W - 60);
   }
 });
+
+test.describe('on a monitor much wider than the browser window', () => {
+  test.use({ screen: { width: 1920, height: 1080 } });
+
+  test('sizes follow the window the app is drawn in, not the monitor', async ({ page }) => {
+    await page.goto('/gallery/Charts');
+    const svg = page.getByTestId('chart-line').locator('svg').first();
+    await expect(svg).toBeVisible();
+    expect((await svg.boundingBox())?.width).toBe(W - 60);
+  });
+});

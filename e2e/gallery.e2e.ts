@@ -17,6 +17,13 @@ const BUILT_SHOWCASES = [
   ['Social', 'Socials'],
   ['Tabs', 'Tabs'],
   ['Table', 'Tables'],
+  ['Accordions List', 'Accordions List'],
+  ['Bottom Sheets', 'Bottom Sheets'],
+  ['Modal Box', 'Modal Box'],
+  ['Inputs', 'Inputs'],
+  ['Snackbars', 'Snackbars'],
+  ['Swipeable', 'Swipeable'],
+  ['Toggle', 'Toggles'],
 ] as const;
 
 function collectErrors(page: Page): string[] {

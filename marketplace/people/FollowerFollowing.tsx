@@ -15,6 +15,7 @@ import { useSwipeRest } from '../pager/swipeRest';
 import { Followbtn } from './Followbtn';
 import { networkGeometry, tabAtRest } from './networkGeometry';
 import { Sharebtn } from './Sharebtn';
+import { pagerTabStyles } from '../../shell/widgets/pagerTabStyles';
 
 type Tab = 0 | 1;
 
@@ -149,21 +150,12 @@ export function FollowerFollowing({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  tabs: { paddingTop: 0, paddingBottom: 0 },
-  tabRow: { flexDirection: 'row' },
-  tabText: { ...FONTS.font, ...FONTS.fontMedium },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: '50%',
-    height: 3,
-    backgroundColor: COLORS.primary,
-  },
-  pager: { flex: 1, alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
-  name: { flex: 1 },
-});
+const styles = {
+  ...pagerTabStyles,
+  ...StyleSheet.create({
+    fill: { flex: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    avatar: { width: 50, height: 50, borderRadius: 25 },
+    name: { flex: 1 },
+  }),
+};

@@ -15,10 +15,11 @@ import {
 import type { TabScreenProps } from '../routing/rootParamList';
 import { GlobalStyleSheet } from '../theme/GlobalStyleSheet';
 import { useAppTheme } from '../theme/navigationThemes';
-import { COLORS, FONTS, SIZES } from '../theme/themeConstants';
+import { COLORS, SIZES } from '../theme/themeConstants';
 import { Header } from '../widgets/Header';
 import { MyadsSheet, type MyadsSheetHandle } from './MyadsSheet';
 import { pageAtEdge, pageAtRest, pageWidth, underlineShift } from './pagerMath';
+import { pagerTabStyles } from '../widgets/pagerTabStyles';
 
 type TicketRow = { id: string };
 
@@ -129,18 +130,9 @@ export function Myads(_props: TabScreenProps<'MyAds'>): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  tabs: { paddingTop: 0, paddingBottom: 0 },
-  tabRow: { flexDirection: 'row' },
-  tabText: { ...FONTS.font, ...FONTS.fontMedium },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: '50%',
-    height: 3,
-    backgroundColor: COLORS.primary,
-  },
-  pager: { flex: 1, alignSelf: 'center' },
-});
+const styles = {
+  ...pagerTabStyles,
+  ...StyleSheet.create({
+    fill: { flex: 1 },
+  }),
+};

@@ -1,6 +1,8 @@
 // The app's named constants: colours, sizes, text styles, pictures and vector icons.
 // Read-only for the whole run; callers copy a record before changing anything in it.
-import { Dimensions, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { type ImageSourcePropType, type TextStyle } from 'react-native';
+
+import { screenMetrics } from './screenMetrics';
 
 export const COLORS = Object.freeze({
   primary: '#d44e4e',
@@ -35,7 +37,7 @@ export const COLORS = Object.freeze({
 } as const);
 
 // The whole physical screen (system bars included), read once at load and never updated.
-const screen = Dimensions.get('screen');
+const screen = screenMetrics();
 
 export const SIZES = Object.freeze({
   fontLg: 16,

@@ -5,6 +5,7 @@ import { backendApi } from '../../shell/api/backendApi';
 import type { Arribo, Tarifa } from '../../shell/api/records';
 import { log } from '../../shell/log';
 import { deferred } from '../../test/deferred';
+import { VEHICLE_INFO } from '../../test/intakeRecords';
 import { renderScreen } from '../../test/render';
 import type { VehicleInfo } from '../intake/records';
 import { Ticket } from './Ticket';
@@ -23,20 +24,7 @@ jest.mock('../../shell/log', () => ({ log: { info: jest.fn(), error: jest.fn(), 
 const api = backendApi as jest.Mocked<typeof backendApi>;
 const RENEWED = 'renewed-token';
 
-const VEHICLE: VehicleInfo = {
-  id: 2,
-  idCliente: 2001,
-  placas: 'GHT4521',
-  marca: 'Kenworth',
-  numeroEconomico: 'TRP-014',
-  idTipoVehiculo: 3,
-  tipoVehiculo: 'Tractocamión',
-  cliente: {
-    rfc: 'TRP9501013A4',
-    nombre: 'Transportes Rápidos del Pacífico',
-    domicilio: 'Av. Teniente Azueta 120',
-  },
-};
+const VEHICLE = VEHICLE_INFO;
 
 const ARRIVALS: Arribo[] = [
   { IdArribo: 3, FechaArribo: '2025-06-16T18:00:00.000Z', NombreBuque: 'Colima Express' },
@@ -117,7 +105,7 @@ describe('loads', () => {
     open();
     await opened();
     expect(screen.getByText('Placas: GHT4521')).toBeTruthy();
-    expect(screen.getByText('Nombre: Transportes Rápidos del Pacífico')).toBeTruthy();
+    expect(screen.getByText('Nombre: Transportes Rápidos del Pacífico S.A. de C.V.')).toBeTruthy();
     expect(screen.getByTestId('port-picker').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Manzanillo')).toBeTruthy();
   });
