@@ -143,7 +143,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     if (!check.ok) return refuse(check.code, check.message);
     if (scripted?.noUrl)
       return answer(responseXml({ cd: 'success', message: 'Liga en proceso', reference: check.reference }));
-    const refusal = unpayable(ticketForReference(ctx.db, check.reference));
+    const refusal = unpayable(ctx.db, ticketForReference(ctx.db, check.reference));
     if (refusal) return refuse('E09', refusal);
 
     const id = randomBytes(16).toString('hex');

@@ -18,6 +18,7 @@ import {
   type Plan,
 } from './query.js';
 import { mxParts } from './clock.js';
+import { cents, checkLine, decimalOf, moneyError, sameAmount, splitTotal, ticketTotal } from './money.js';
 import type { Statement as SqliteStatement } from 'better-sqlite3';
 
 type Statement = SqliteStatement<unknown[]>;
@@ -63,6 +64,8 @@ function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): u
       `Invalid value for field "${name}" in collection "${c.name}": ${why}.`,
       'INVALID_PAYLOAD',
     );
+  if (f.oneOf && !(typeof v === 'string' && f.oneOf.includes(v)))
+    throw bad(`one of ${f.oneOf.map((o) => `"${o}"`).join(', ')} is expected`);
   if (v === null) return null;
   switch (f.type) {
     case 'int': {
@@ -116,6 +119,21 @@ function storedValue(c: CollectionDef, name: string, f: FieldDef, v: unknown): u
   }
 }
 
+type SentLine = Record<'IdProductoTarifa' | 'Cantidad' | 'Precio' | 'Importe' | 'IVA', unknown>;
+
+/** A ticket's product lines from their stored JSON text (checked in shape on the way in). */
+function productLinesOf(stored: unknown): SentLine[] {
+  if (typeof stored !== 'string') return [];
+  const v: unknown = JSON.parse(stored);
+  return Array.isArray(v) ? (v as SentLine[]) : [];
+}
+
+/** Plates as the app's search normalises them: ASCII letters and digits only, in capitals. */
+function plateKey(plates: string): string {
+  return plates.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+}
+const PLATE_KEY_SQL = `velmora_plate_key("Placas")`;
+
 export class Items {
   private stmts = new Map<string, Statement>();
   // read statements by planKey, prepared in raw mode (rows as arrays)
@@ -125,7 +143,11 @@ export class Items {
     private db: DB,
     private clock: Clock,
     private hooks: ItemsHooks = {},
-  ) {}
+  ) {
+    db.function('velmora_plate_key', { deterministic: true }, (v: unknown) =>
+      typeof v === 'string' ? plateKey(v) : null,
+    );
+  }
 
   private prepare(sql: string): Statement {
     let s = this.stmts.get(sql);
@@ -262,6 +284,12 @@ export class Items {
         );
       }
       out[name] = storedValue(c, name, f, v);
+      if (mode === 'create' && f.createdAs !== undefined && out[name] !== f.createdAs)
+        throw new HttpError(
+          400,
+          `Invalid value for field "${name}" in collection "${c.name}": a new record starts with ${f.createdAs}.`,
+          'INVALID_PAYLOAD',
+        );
     }
     return out;
   }
@@ -276,6 +304,130 @@ export class Items {
       `SELECT "IdProductoTicket" AS k FROM "ProductosTicket" WHERE "IdTicket" = ? AND "IdProductoTarifa" = ?`,
     ).get(values.IdTicket, values.IdProductoTarifa) as { k: number } | undefined;
     return row?.k;
+  }
+
+  /** The price and IVA rate of a tariff product, as the app reads them. */
+  private tariff(product: number): { price: number; rate: number } {
+    const row = this.prepare(`SELECT "Precio" AS p, "TasaIVA" AS r FROM "Tarifa" WHERE "IdProducto" = ?`).get(
+      product,
+    ) as { p: unknown; r: unknown } | undefined;
+    const price = decimalOf(row?.p);
+    const rate = decimalOf(row?.r);
+    if (price === null || rate === null) throw moneyError(`no tariff with a price for product ${product}`);
+    return { price, rate };
+  }
+
+  /**
+   * A new ticket's money adds up the app's way: each line from its tariff and quantity, the total
+   * from the lines, the 16 % split and the payment means' amounts from the total.
+   */
+  private checkTicketMoney(values: Record<string, unknown>): void {
+    for (const name of ['Subtotal', 'IVA', 'Total'])
+      if (typeof values[name] !== 'number') throw moneyError(`"${name}" is required`);
+    for (const [name, f] of Object.entries(COLLECTIONS.Ticket!.fields)) {
+      const v = values[name];
+      if (f.type === 'decimal' && typeof v === 'number' && v < 0)
+        throw moneyError(`"${name}" cannot be negative`);
+    }
+    const lines = productLinesOf(values.Productos);
+    if (lines.length === 0) throw moneyError('a ticket needs at least one product line');
+    const products = new Set<number>();
+    const want = lines.map((line) => {
+      const product = decimalOf(line.IdProductoTarifa);
+      if (product === null || !Number.isSafeInteger(product))
+        throw moneyError('each product line names its tariff product');
+      if (products.has(product)) throw moneyError(`product ${product} is on two lines`);
+      products.add(product);
+      return checkLine(line, this.tariff(product), product);
+    });
+    const total = values.Total as number;
+    const sum = ticketTotal(want);
+    if (cents(total) === null || cents(total) !== cents(sum))
+      throw moneyError(`"Total" has to be ${sum.toFixed(2)}, the sum of the product lines`);
+    const split = splitTotal(total);
+    for (const name of ['Subtotal', 'IVA'] as const)
+      if (cents(values[name] as number) !== cents(split[name]))
+        throw moneyError(`"${name}" has to be ${split[name].toFixed(2)} of a total of ${total.toFixed(2)}`);
+    const paid: Record<string, number> = {
+      ImporteEfectivo: values.FormaPago === 'E' ? total : 0,
+      ImporteTarjeta: values.FormaPago === 'O' ? total : 0,
+      ImporteDolares: 0,
+      ImporteCheques: 0,
+      ImporteTransferencias: 0,
+    };
+    for (const [name, amount] of Object.entries(paid)) {
+      const v = values[name];
+      if (typeof v === 'number' && cents(v) !== cents(amount))
+        throw moneyError(
+          `"${name}" has to be ${amount.toFixed(2)} for "FormaPago" ${String(values.FormaPago)}`,
+        );
+    }
+  }
+
+  /**
+   * A product row is one of its ticket's lines, as the ticket was created with it: so the rows
+   * never add up to more than the ticket's total, and all of them add up to exactly that. Rows of
+   * a paid ticket are never rewritten; the same row posted again (a retry) changes nothing.
+   * Answers the key of a stored row to leave as it is.
+   */
+  private checkProductRow(values: Record<string, unknown>): number | undefined {
+    const idTicket = values.IdTicket;
+    const product = values.IdProductoTarifa;
+    if (idTicket == null || product == null)
+      throw moneyError('a product row names its ticket ("IdTicket") and product ("IdProductoTarifa")');
+    const t = this.prepare(
+      `SELECT "status" AS status, "Productos" AS lines FROM "Ticket" WHERE "IdTicket" = ?`,
+    ).get(idTicket) as { status: unknown; lines: unknown } | undefined;
+    if (!t) return undefined; // the reference check names it
+    const line = productLinesOf(t.lines).find((l) => decimalOf(l.IdProductoTarifa) === product);
+    if (!line) throw moneyError(`ticket ${String(idTicket)} has no line for product ${String(product)}`);
+    for (const k of ['Cantidad', 'Importe', 'IVA', 'Precio'] as const) {
+      const got = values[k];
+      const want = decimalOf(line[k]);
+      if (typeof got !== 'number' || want === null || !sameAmount(got, want))
+        throw moneyError(`"${k}" of product ${String(product)} has to be ${String(want)}, as on its ticket`);
+    }
+    if (t.status !== 'PAGADO') return undefined;
+    const existing = this.prepare(
+      `SELECT "IdProductoTicket" AS k, "Cantidad", "Importe", "IVA", "Precio" FROM "ProductosTicket" WHERE "IdTicket" = ? AND "IdProductoTarifa" = ?`,
+    ).get(idTicket, product) as
+      (Record<'Cantidad' | 'Importe' | 'IVA' | 'Precio', unknown> & { k: number }) | undefined;
+    if (!existing) return undefined;
+    const same = (['Cantidad', 'Importe', 'IVA', 'Precio'] as const).every((k) => {
+      const stored = decimalOf(existing[k]);
+      return stored !== null && sameAmount(stored, values[k] as number);
+    });
+    if (!same)
+      throw new HttpError(
+        400,
+        'Invalid payload: the product rows of a paid ticket cannot be changed.',
+        'INVALID_PAYLOAD',
+      );
+    return existing.k;
+  }
+
+  /** A client number (other than 0, which every new client of the app carries) and plates are taken once. */
+  private checkTaken(c: CollectionDef, values: Record<string, unknown>): void {
+    const taken = (what: string) =>
+      new HttpError(400, `Invalid payload: ${what} already exists.`, 'RECORD_NOT_UNIQUE');
+    if (c.name === 'Cliente') {
+      const n = values.idCliente;
+      if (typeof n === 'number' && n < 0) throw moneyError('"idCliente" cannot be negative');
+      if (
+        typeof n === 'number' &&
+        n !== 0 &&
+        this.prepare(`SELECT 1 FROM "Cliente" WHERE "idCliente" = ?`).get(n)
+      )
+        throw taken(`a client with "idCliente" ${n}`);
+    }
+    if (c.name === 'Vehiculo') {
+      const plates = typeof values.Placas === 'string' ? plateKey(values.Placas) : '';
+      if (plates === '')
+        throw new HttpError(400, 'Invalid payload: "Placas" is required.', 'INVALID_PAYLOAD');
+      // the plates as the app searches them: letters and digits, in capitals
+      if (this.prepare(`SELECT 1 FROM "Vehiculo" WHERE ${PLATE_KEY_SQL} = ?`).get(plates))
+        throw taken(`a vehicle with the plates ${plates}`);
+    }
   }
 
   private insertOne(c: CollectionDef, values: Record<string, unknown>): unknown {
@@ -296,6 +448,7 @@ export class Items {
           'Invalid payload: only a cash ticket ("FormaPago" "E") may be created with "status" "PAGADO".',
           'INVALID_PAYLOAD',
         );
+      this.checkTicketMoney(values);
     }
     if (c.name === 'Dispositivo') {
       const id = values.IdDispositivo;
@@ -312,9 +465,12 @@ export class Items {
         );
       }
     }
+    this.checkTaken(c, values);
     this.checkRefs(c, values);
     const keys = Object.keys(values);
     if (c.name === 'ProductosTicket') {
+      const kept = this.checkProductRow(values);
+      if (kept !== undefined) return kept;
       const existing = this.existingProductRow(values);
       if (existing !== undefined) {
         const sql = `UPDATE "ProductosTicket" SET ${keys.map((k) => `"${k}" = ?`).join(', ')} WHERE "IdProductoTicket" = ?`;

@@ -1,6 +1,7 @@
 // The payment page behind a gateway link: reference, amount, "Pagar" and
 // "Rechazar". Paying marks the ticket of that folio "PAGADO" with a TPVauth,
-// only when it is an unpaid online ticket and the amount is its Total; paying
+// only when it is an unpaid online ticket, the amount is its Total and its
+// product rows are there and add up to it; paying
 // the same link twice changes nothing. Links expire a day after they were
 // made. Only the app's own pages may frame it (the browser build shows it in
 // an iframe).
@@ -10,6 +11,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from './context.js';
 import type { DB } from './db.js';
 import { escapeHtml, framablePageHeaders, page } from './html.js';
+import { cents, decimalOf, ticketTotal, type LineAmounts } from './money.js';
 
 export const LINK_TTL_MS = 24 * 3600 * 1000;
 
@@ -28,22 +30,52 @@ export interface PayableTicket {
   total: unknown;
   formaPago: string | null;
   status: string | null;
+  /** the product lines it was created with (JSON text) */
+  lines: string | null;
 }
 
 export function ticketForReference(db: DB, reference: string): PayableTicket | undefined {
   return db
     .prepare(
-      `SELECT "IdTicket" AS id, "Total" AS total, "FormaPago" AS formaPago, "status" AS status FROM "Ticket" WHERE "Folio" = ?`,
+      `SELECT "IdTicket" AS id, "Total" AS total, "FormaPago" AS formaPago, "status" AS status, "Productos" AS lines FROM "Ticket" WHERE "Folio" = ?`,
     )
     .get(Number(reference)) as PayableTicket | undefined;
 }
 
-/** Why a ticket takes no payment (a text for the merchant), or null when it does. */
-export function unpayable(t: PayableTicket | undefined): string | null {
+/**
+ * Why a ticket takes no payment (a text for the merchant), or null when it does: an unpaid online
+ * ticket whose product rows are all registered and add up to its total.
+ */
+export function unpayable(db: DB, t: PayableTicket | undefined): string | null {
   if (!t) return 'No existe un ticket con esa referencia';
   if (t.formaPago !== 'O') return 'El ticket no es de pago en línea';
   if (t.status === 'PAGADO') return 'El ticket ya está pagado';
+  const total = decimalOf(t.total);
+  const sum = total === null ? null : rowsTotal(db, t);
+  if (sum === null || cents(sum) !== cents(total!))
+    return 'Los productos del ticket no están registrados o no suman su total';
   return null;
+}
+
+/** The sum of a ticket's product rows, one per line it was created with, rounded once; null when one is missing. */
+function rowsTotal(db: DB, t: PayableTicket): number | null {
+  const lines: unknown = t.lines ? JSON.parse(t.lines) : [];
+  if (!Array.isArray(lines) || lines.length === 0) return null;
+  const rows = db
+    .prepare(
+      `SELECT "IdProductoTarifa" AS product, "Importe" AS importe, "IVA" AS iva FROM "ProductosTicket" WHERE "IdTicket" = ?`,
+    )
+    .all(t.id) as { product: unknown; importe: unknown; iva: unknown }[];
+  if (rows.length !== lines.length) return null;
+  const amounts: LineAmounts[] = [];
+  for (const line of lines as { IdProductoTarifa?: unknown }[]) {
+    const row = rows.find((r) => r.product === decimalOf(line.IdProductoTarifa));
+    const importe = decimalOf(row?.importe);
+    const iva = decimalOf(row?.iva);
+    if (importe === null || iva === null) return null;
+    amounts.push({ Importe: importe, IVA: iva, Precio: 0 });
+  }
+  return ticketTotal(amounts);
 }
 
 const ID_RE = /^[0-9a-f]{32}$/;
@@ -114,7 +146,7 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context, appOrigins
             .prepare(`UPDATE payment_links SET note = ? WHERE id = ?`)
             .run(`${note}; no se realizó ningún cargo.`, l.id);
         const t = ticketForReference(ctx.db, cur.reference);
-        const refusal = unpayable(t);
+        const refusal = unpayable(ctx.db, t);
         if (refusal) return decline(refusal);
         if (Number(t!.total).toFixed(2) !== cur.amount)
           return decline('El importe no coincide con el total del ticket');

@@ -28,6 +28,10 @@ export interface FieldDef {
   maxLength?: number;
   /** json fields: why a value does not have the field's shape, or null when it has */
   shape?: (v: unknown) => string | null;
+  /** the only texts the field takes, exactly as written */
+  oneOf?: readonly string[];
+  /** the only value a create may give (the app's creations always send it) */
+  createdAs?: number;
 }
 
 const LINE_KEYS = ['IdProductoTarifa', 'Cantidad', 'Precio', 'Importe', 'IVA'];
@@ -65,6 +69,8 @@ export interface CollectionDef {
 
 const W = { create: true, update: true } as const;
 const C = { create: true } as const;
+/** written by the checkpoint steps only, never by a create */
+const U = { update: true } as const;
 
 function def(
   name: string,
@@ -95,7 +101,7 @@ export const COLLECTIONS: Record<string, CollectionDef> = {
       Fecha: { type: 'datetime', ...C },
       IdTipoTicket: { type: 'int', ref: { collection: 'TipoTickets', via: 'IdTipoTicket' }, ...C },
       IdATP: { type: 'int', ref: { collection: 'ATP', via: 'IdATP' }, ...C },
-      FormaPago: { type: 'text', maxLength: 20, ...C },
+      FormaPago: { type: 'text', oneOf: ['E', 'O', 'string'], ...C },
       ReferenciaPago: { type: 'text', maxLength: 100, ...C },
       // the client NUMBER (Cliente.idCliente), not the client row's key
       IdCliente: { type: 'int', ref: { collection: 'Cliente', via: 'idCliente' }, ...C },
@@ -119,16 +125,16 @@ export const COLLECTIONS: Record<string, CollectionDef> = {
       ImporteTransferencias: { type: 'decimal', ...C },
       TipoCambio: { type: 'decimal', ...C },
       QZ: { type: 'scalar', maxLength: 10, ...W },
-      status: { type: 'text', maxLength: 20, ...C },
+      status: { type: 'text', oneOf: ['PAGADO', 'NO PAGADO'], ...C },
       TPVauth: { type: 'text', maxLength: 100 },
       Estado: { type: 'int', ...C },
       enviadoAPI: { type: 'int', ...C },
-      peso: { type: 'text', maxLength: 20, ...W },
-      tara: { type: 'text', maxLength: 20, ...W },
-      IdTipoCarga: { type: 'int', ref: { collection: 'TipoCarga', via: 'IdTipoCarga' }, ...W },
-      statusQZ3: { type: 'text', maxLength: 20, ...W },
-      fechaQZ3: { type: 'datetime', ...W },
-      observacionQZ3: { type: 'text', maxLength: 1000, ...W },
+      peso: { type: 'text', maxLength: 20, ...U },
+      tara: { type: 'text', maxLength: 20, ...U },
+      IdTipoCarga: { type: 'int', ref: { collection: 'TipoCarga', via: 'IdTipoCarga' }, ...U },
+      statusQZ3: { type: 'text', maxLength: 20, ...U },
+      fechaQZ3: { type: 'datetime', ...U },
+      observacionQZ3: { type: 'text', maxLength: 1000, ...U },
     },
     { canCreate: true, canUpdate: true },
   ),
@@ -156,11 +162,11 @@ export const COLLECTIONS: Record<string, CollectionDef> = {
       Nombre: { type: 'text', maxLength: 200, ...C },
       RFC: { type: 'text', maxLength: 13, ...C },
       Domicilio: { type: 'text', maxLength: 300, ...C },
-      TieneCredito: { type: 'int', ...C },
-      PermiteExcencion: { type: 'int', ...C },
-      SaldoPrepago: { type: 'decimal', ...C },
-      SaldoAnticipo: { type: 'decimal', ...C },
-      IdEstado: { type: 'int', ...C },
+      TieneCredito: { type: 'int', createdAs: 0, ...C },
+      PermiteExcencion: { type: 'int', createdAs: 0, ...C },
+      SaldoPrepago: { type: 'decimal', createdAs: 0, ...C },
+      SaldoAnticipo: { type: 'decimal', createdAs: 0, ...C },
+      IdEstado: { type: 'int', createdAs: 0, ...C },
     },
     { canCreate: true },
   ),

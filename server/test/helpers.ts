@@ -3,6 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type ServerOptions } from '../src/app.js';
+import { buildTicketRecord } from '../../ticketing/receipt/ticketRecord.js';
+import { finalTicketDataFixture } from '../../test/ticketInTheMaking.js';
+import type { FinalTicketData } from '../../ticketing/intake/records.js';
 
 export const PASSWORD = 'velmora-demo';
 /** 12:00 local time in Mexico City on a Sunday */
@@ -179,5 +182,17 @@ export function rawRequest(
     );
     req.on('error', reject);
     req.end(init.body);
+  });
+}
+
+/**
+ * A ticket's create record built by the app's own builder from the app's test ticket (FRT7788,
+ * 1002 once and 2001 twice, 344.18 in cash), with the given changes to what the screens hand on.
+ */
+export function appTicketRecord(folio: number, change: Partial<FinalTicketData> = {}) {
+  return buildTicketRecord(finalTicketDataFixture(change), {
+    folio,
+    fecha: '2025-06-15T17:55:07.000Z',
+    selectedQZ: 'QZ1',
   });
 }

@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 import { createRequire } from 'node:module';
 import { startServer } from '../src/app.js';
 import { MAX_PENDING_DRAWS } from '../src/qr.js';
-import { call, login, NOW, qs, start, type Harness } from './helpers.js';
+import { appTicketRecord, call, login, NOW, qs, start, type Harness } from './helpers.js';
 
 // jsqr is CommonJS whose typings declare only a default export
 const jsQR = createRequire(import.meta.url)('jsqr') as (
@@ -151,21 +151,7 @@ describe('database file', () => {
                     })
                   : await call(s.url, '/items/Ticket', {
                       token: s.token,
-                      json: {
-                        Folio: folio++,
-                        Fecha: NOW,
-                        IdTipoTicket: 1,
-                        FormaPago: 'O',
-                        IdCliente: 2002,
-                        IdTipoVehiculo: 1,
-                        Placas: 'KLN5512',
-                        IdNaviera: 1,
-                        IdArribo: 1,
-                        IdPuerto: 1,
-                        Total: 1.16,
-                        IdATP: 39,
-                        status: 'NO PAGADO',
-                      },
+                      json: appTicketRecord(folio++),
                     });
               statuses.push(r.status);
             }

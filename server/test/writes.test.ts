@@ -16,14 +16,15 @@ beforeEach(async () => {
 });
 after(() => h.close());
 
+// the seeded tariffs 1001 (150 at 16 %) three times and 2001 (35.5 at 0 %) once
 const lines = [
-  { IdProductoTarifa: 1001, Cantidad: 3, Precio: 116, Importe: 300, IVA: 48 },
+  { IdProductoTarifa: 1001, Cantidad: 3, Precio: 174, Importe: 450, IVA: 72 },
   { IdProductoTarifa: 2001, Cantidad: 1, Precio: 35.5, Importe: 35.5, IVA: 0 },
 ];
 
 /** A create record as the receipt screen builds it, keys in its order. */
 function ticketRecord(folio: number, over: Record<string, unknown> = {}) {
-  const total = 383.5;
+  const total = 557.5;
   return {
     Folio: folio,
     Fecha: '2025-06-15T17:55:07.000Z',
@@ -90,7 +91,7 @@ describe('ticket registration', () => {
       Domicilio: 'Calle Hidalgo 45, Centro, Colima, Col.',
     });
     assert.equal(t.Fecha, '2025-06-15T17:55:07.000Z');
-    assert.equal(t.Total, 383.5);
+    assert.equal(t.Total, 557.5);
     assert.equal(t.IdTipoCarga, null);
   });
 
@@ -127,13 +128,14 @@ describe('ticket registration', () => {
   it('numeric text is accepted for keys and amounts, and a 13-digit folio as text', async () => {
     const r = await createTicket('9250615115599' as unknown as number, {
       IdCliente: '1000',
-      Total: '383.50',
+      Total: '557.50',
+      ImporteTarjeta: '557.50',
       IdPuerto: '1',
     });
     assert.equal(r.status, 200);
     assert.equal(r.body.data.Folio, 9250615115599);
     assert.equal(r.body.data.IdCliente, 1000);
-    assert.equal(r.body.data.Total, 383.5);
+    assert.equal(r.body.data.Total, 557.5);
   });
 
   it('a date that does not exist is refused, not carried into the next month', async () => {
@@ -194,10 +196,10 @@ describe('ticket registration', () => {
       assert.match(r.body.errors[0].message, /Productos/, what);
       assert.equal(await readTicket(folio), undefined, what);
     }
-    const sparse = await createTicket(++folio, {
-      Productos: [{ ...lines[0], IdProductoTarifa: null, Precio: '116.00' }],
+    const asText = await createTicket(++folio, {
+      Productos: [{ ...lines[0], Cantidad: '3', Precio: '174.00' }, lines[1]],
     });
-    assert.equal(sparse.status, 200);
+    assert.equal(asText.status, 200);
   });
 
   it('a reference to nothing is refused with an errors body', async () => {
@@ -260,12 +262,11 @@ describe('product rows are keyed by ticket and product', () => {
       )
     ).body.data;
 
-  it('posting the rows again changes the stored ones instead of adding copies', async () => {
+  it('posting the rows again keeps the stored ones instead of adding copies', async () => {
     const t = (await createTicket(9250615115512)).body.data;
     const rows = lines.map((l) => ({ ...l, IdTicket: t.IdTicket, FolioTicket: t.Folio }));
     const first = await call(h.url, '/items/ProductosTicket', { token, json: rows });
-    const changed = [{ ...rows[0], Cantidad: 2, Importe: 200, IVA: 32, Precio: 116 }, rows[1]];
-    const again = await call(h.url, '/items/ProductosTicket', { token, json: changed });
+    const again = await call(h.url, '/items/ProductosTicket', { token, json: rows });
     assert.equal(again.status, 200);
     assert.deepEqual(
       again.body.data.map((r: { IdProductoTicket: number }) => r.IdProductoTicket),
@@ -275,8 +276,8 @@ describe('product rows are keyed by ticket and product', () => {
       {
         IdProductoTicket: first.body.data[0].IdProductoTicket,
         IdProductoTarifa: 1001,
-        Cantidad: 2,
-        Importe: 200,
+        Cantidad: 3,
+        Importe: 450,
       },
       {
         IdProductoTicket: first.body.data[1].IdProductoTicket,
@@ -438,12 +439,20 @@ describe("a ticket's payment and record fields", () => {
   });
 
   it('a new ticket is paid only when paid in cash, and never carries an authorisation', async () => {
+    const cash = {
+      FormaPago: 'E',
+      status: 'PAGADO',
+      ReferenciaPago: 'EFECTIVO',
+      ImporteEfectivo: 557.5,
+      ImporteTarjeta: 0,
+    };
+    const noMeans = { FormaPago: 'string', ImporteTarjeta: 0 };
     const cases: [Record<string, unknown>, number][] = [
-      [{ FormaPago: 'E', status: 'PAGADO', ReferenciaPago: 'EFECTIVO' }, 200],
+      [cash, 200],
       [{ FormaPago: 'O', status: 'NO PAGADO' }, 200],
-      [{ FormaPago: 'string', status: 'NO PAGADO' }, 200],
+      [{ ...noMeans, status: 'NO PAGADO' }, 200],
       [{ FormaPago: 'O', status: 'PAGADO' }, 400],
-      [{ FormaPago: 'string', status: 'PAGADO' }, 400],
+      [{ ...noMeans, status: 'PAGADO' }, 400],
       [{ FormaPago: 'O', status: 'NO PAGADO', TPVauth: '999999' }, 400],
     ];
     let folio = 9250615120000;
