@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -195,4 +196,53 @@ export function appTicketRecord(folio: number, change: Partial<FinalTicketData> 
     fecha: '2025-06-15T17:55:07.000Z',
     selectedQZ: 'QZ1',
   });
+}
+
+/**
+ * The merchant's side of an online payment as the app makes it: the request for `amount`
+ * encrypted under the key the app reads from `TPVData`, the gateway's link, and "Pagar" on its
+ * page. Answers the gateway's reply text and, when it gave a link, the page's text after paying.
+ */
+export async function payOnline(url: string, token: string, folio: number, amount: number) {
+  const tpv = (await call(url, '/items/TPVData/prod', { token })).body.data as Record<string, string>;
+  const xml = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<P>',
+    '  <business>',
+    `    <id_company>${tpv.IDCOMPANY}</id_company>`,
+    `    <id_branch>${tpv.IDBRANCH}</id_branch>`,
+    `    <user>${tpv.USER}</user>`,
+    `    <pwd>${tpv.SECRETO}</pwd>`,
+    '  </business>',
+    '  <url>',
+    `    <reference>${folio}</reference>`,
+    `    <amount>${amount.toFixed(2)}</amount>`,
+    '    <moneda>MXN</moneda>',
+    '    <canal>W</canal>',
+    '    <version>IntegraWPP</version>',
+    '  </url>',
+    '</P>',
+  ].join('\n');
+  const key = Buffer.from(tpv.SEMILLA!, 'hex');
+  const iv = randomBytes(16);
+  const c = createCipheriv('aes-128-cbc', key, iv);
+  const data = Buffer.concat([iv, c.update(xml, 'utf8'), c.final()]).toString('base64');
+  const res = await fetch(tpv.WPPURL!.trim(), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'xml=' + encodeURIComponent(`<pgs><data0>${tpv.DATA0}</data0><data>${data}</data></pgs>`),
+  });
+  const raw = Buffer.from(await res.text(), 'base64');
+  const d = createDecipheriv('aes-128-cbc', key, raw.subarray(0, 16));
+  const reply = Buffer.concat([d.update(raw.subarray(16)), d.final()]).toString('utf8');
+  const link = /<nb_url>(.*?)<\/nb_url>/.exec(reply)?.[1];
+  if (!link) return { reply, page: null };
+  const paid = await fetch(link, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'accion=pagar',
+    redirect: 'manual',
+  });
+  const page = await (await fetch(new URL(paid.headers.get('location')!, link))).text();
+  return { reply, page };
 }
