@@ -663,3 +663,66 @@ describe('hostile and malformed input leaves the data intact', () => {
     assert.equal((await call(h.url, '/health')).status, 200);
   });
 });
+
+describe('what a create may carry', () => {
+  const client = {
+    idCliente: 0,
+    Nombre: 'Fletes del Puerto S.A.',
+    RFC: 'FPU0101017B2',
+    Domicilio: 'Calle 1',
+    TieneCredito: 0,
+    PermiteExcencion: 0,
+    SaldoPrepago: 0,
+    SaldoAnticipo: 0,
+    IdEstado: 0,
+  };
+  const vehicle = {
+    IdCliente: 3,
+    IdTipoVehiculo: 1,
+    Placas: 'NVO1234',
+    Marca: 'Nissan',
+    NumeroEconomico: '',
+  };
+  const cases: [string, string, Record<string, unknown>, RegExp][] = [
+    [
+      'a status with a trailing blank',
+      'Ticket',
+      ticketRecord(9250615160010, { status: 'NO PAGADO ' }),
+      /status/,
+    ],
+    ['a status in lower case', 'Ticket', ticketRecord(9250615160011, { status: 'no pagado' }), /status/],
+    ['no status at all', 'Ticket', ticketRecord(9250615160012, { status: null }), /status/],
+    ['a payment means with a blank', 'Ticket', ticketRecord(9250615160013, { FormaPago: 'O ' }), /FormaPago/],
+    ['a weight at creation', 'Ticket', ticketRecord(9250615160014, { peso: '100' }), /peso/],
+    ['an exit at creation', 'Ticket', ticketRecord(9250615160015, { statusQZ3: 'SALIO' }), /statusQZ3/],
+    ['a prepaid balance', 'Cliente', { ...client, SaldoPrepago: 1e9 }, /SaldoPrepago/],
+    ['credit', 'Cliente', { ...client, TieneCredito: 1 }, /TieneCredito/],
+    ['a taken client number', 'Cliente', { ...client, idCliente: 2001 }, /idCliente/],
+    ['the general-public number', 'Cliente', { ...client, idCliente: 1000 }, /idCliente/],
+    ['taken plates', 'Vehiculo', { ...vehicle, Placas: 'GHT4521' }, /GHT4521/],
+    ['taken plates written otherwise', 'Vehiculo', { ...vehicle, Placas: 'ght-4521' }, /GHT4521/],
+    ['no plates', 'Vehiculo', { ...vehicle, Placas: ' ' }, /Placas/],
+  ];
+  for (const [what, collection, json, message] of cases) {
+    it(`refuses ${what} (${collection}) with 400 and stores nothing`, async () => {
+      const count = async () =>
+        (await call(h.url, `/items/${collection}` + qs([['limit', -1]]), { token })).body.data.length;
+      const n = await count();
+      const r = await call(h.url, `/items/${collection}`, { token, json });
+      assert.equal(r.status, 400, r.text);
+      assert.match(r.body.errors[0].message, message);
+      assert.equal(await count(), n);
+    });
+  }
+
+  it("takes the app's own client and vehicle records, a second client with the number 0 too", async () => {
+    for (const json of [client, { ...client, RFC: 'FPU0101017B3' }]) {
+      const r = await call(h.url, '/items/Cliente', { token, json });
+      assert.equal(r.status, 200, r.text);
+      assert.equal(r.body.data.idCliente, 0);
+      assert.equal(r.body.data.SaldoPrepago, 0);
+    }
+    assert.equal((await call(h.url, '/items/Vehiculo', { token, json: vehicle })).status, 200);
+    assert.equal((await call(h.url, '/items/Vehiculo', { token, json: vehicle })).status, 400);
+  });
+});
