@@ -3,6 +3,9 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { SIGN_IN_LIMITS } from '../src/signin.js';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { startServer } from '../src/app.js';
 import { call, login, NOW, rawRequest, start, type Harness } from './helpers.js';
 
 let h: Harness;
@@ -61,19 +64,41 @@ describe('failed sign-ins', () => {
       localAddress,
     }).then((r) => ({ ...r, body: JSON.parse(r.text) }));
   const forget = () => call(h.url, '/__test/reset', { json: { now: NOW } });
+  const wait = (seconds: number) => call(h.url, '/__test/clock', { json: { advanceSeconds: seconds } });
   beforeEach(forget);
   after(forget);
 
-  it('past the limit an account is refused with 429, a right password too, until the counting starts afresh', async () => {
-    for (let i = 0; i < SIGN_IN_LIMITS.perAccount; i++)
-      assert.equal((await signIn('Operador@velmora.test', `mal-${i}`)).status, 401);
+  /** Ten wrong tries at one account from one address, each after the wait the last one cost. */
+  const lockOut = async (email: string, localAddress?: string) => {
+    for (let i = 0; i < SIGN_IN_LIMITS.perAccountAndAddress; i++) {
+      assert.equal((await signIn(email, `mal-${i}`, localAddress)).status, 401);
+      await wait(SIGN_IN_LIMITS.slowdownCapMs / 1000);
+    }
+  };
+
+  it('ten wrong tries lock that account from that address only, a right password too, until the counting starts afresh', async () => {
+    await lockOut('Operador@velmora.test');
     const refused = await signIn('operador@velmora.test', 'velmora-demo');
     assert.equal(refused.status, 429);
-    assert.match(refused.body.errors[0].message, /^Demasiados intentos fallidos/);
-    assert.ok(Number(refused.headers['retry-after']) > 0);
-    // another account from the same address is not held up
+    assert.equal(
+      refused.body.errors[0].message,
+      'Demasiados intentos fallidos de inicio de sesión. Intente de nuevo en 10 minutos.',
+    );
+    assert.equal(refused.body.errors[0].extensions.code, 'TOO_MANY_REQUESTS');
+    // the first failure leaves the window 15 minutes after it was made, 5 minutes ago
+    assert.equal(refused.headers['retry-after'], '600');
+    // the operator on another phone, and another account from the same address, sign in
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo', '127.0.0.2')).status, 200);
     assert.equal((await signIn('admin@velmora.test', 'velmora-demo')).status, 200);
     await forget();
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 200);
+  });
+
+  it('the lock lifts as its failures leave the 15-minute window', async () => {
+    await lockOut('operador@velmora.test');
+    await wait(600 - 1);
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 429);
+    await wait(1);
     assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 200);
   });
 
@@ -84,19 +109,81 @@ describe('failed sign-ins', () => {
     assert.equal((await signIn('operador@velmora.test', 'velmora-demo', '127.0.0.2')).status, 200);
   });
 
-  it('attempts at the same moment cannot all slip under the limit', async () => {
-    const n = SIGN_IN_LIMITS.perAccount * 2;
+  it("an account's failures make the addresses that failed on it wait, growing and capped; its operator elsewhere does not", async () => {
+    // five failures from five addresses: each address has failed once
+    for (let i = 1; i <= SIGN_IN_LIMITS.slowdownAfter; i++)
+      assert.equal((await signIn('operador@velmora.test', 'mal', `127.0.1.${i}`)).status, 401);
+    const held = await signIn('operador@velmora.test', 'velmora-demo', '127.0.1.1');
+    assert.equal(held.status, 429);
+    assert.equal(held.headers['retry-after'], '1');
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo', '127.0.2.1')).status, 200);
+    await wait(1);
+    assert.equal((await signIn('operador@velmora.test', 'mal', '127.0.1.1')).status, 401);
+    const waits: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      const r = await signIn('operador@velmora.test', 'mal', `127.0.1.${(i % 5) + 1}`);
+      waits.push(r.headers['retry-after'] as string);
+      await wait(Number(r.headers['retry-after']));
+      assert.equal((await signIn('operador@velmora.test', 'mal', `127.0.1.${(i % 5) + 1}`)).status, 401);
+    }
+    assert.deepEqual(waits, ['2', '4', '8', '16', '30', '30']);
+    assert.equal((await signIn('operador@velmora.test', 'velmora-demo', '127.0.2.1')).status, 200);
+  });
+
+  it('only failures count: twenty right sign-ins at once all pass, and any number one after another', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => signIn('operador@velmora.test', 'velmora-demo')),
+    );
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      Array(20).fill(200),
+    );
+    for (let i = 0; i < SIGN_IN_LIMITS.perAddress + 5; i++)
+      assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 200);
+  });
+
+  it('wrong tries at the same moment cannot all slip under the limit', async () => {
+    const n = SIGN_IN_LIMITS.perAccountAndAddress * 2;
     const replies = await Promise.all(
       Array.from({ length: n }, (_, i) => signIn('operador@velmora.test', `mal-${i}`)),
     );
-    const statuses = replies.map((r) => r.status);
-    assert.equal(statuses.filter((s) => s === 401).length, SIGN_IN_LIMITS.perAccount);
-    assert.equal(statuses.filter((s) => s === 429).length, n - SIGN_IN_LIMITS.perAccount);
+    const statuses = replies.map((r) => r.status).sort();
+    assert.deepEqual(statuses, [...Array(10).fill(401), ...Array(10).fill(429)]);
   });
 
-  it('successful sign-ins use up nothing', async () => {
-    for (let i = 0; i < SIGN_IN_LIMITS.perAddress + 5; i++)
-      assert.equal((await signIn('operador@velmora.test', 'velmora-demo')).status, 200);
+  it('the counts are kept in the database: a restart and a flood of other keys forget none', async () => {
+    const first = await start();
+    const file = join(first.dir, 'db.sqlite');
+    const signInAt = (url: string, password: string) =>
+      rawRequest(url, '/auth/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'operador@velmora.test', password }),
+      });
+    try {
+      for (let i = 0; i < SIGN_IN_LIMITS.perAccountAndAddress; i++) {
+        assert.equal((await signInAt(first.url, `mal-${i}`)).status, 401);
+        await call(first.url, '/__test/clock', { json: { advanceSeconds: 30 } });
+      }
+      const now = (await call(first.url, '/__test/clock', { json: {} })).body.data.now as string;
+      await first.server.close();
+      // 5,100 failures of other e-mails from 170 addresses, written straight into the file
+      const db = new Database(file);
+      const add = db.prepare(`INSERT INTO signin_failures(account, address, at) VALUES (?, ?, ?)`);
+      db.transaction(() => {
+        for (let i = 0; i < 5100; i++)
+          add.run(`otro${i}@velmora.test`, `127.0.3.${i % 170}`, Date.parse(now));
+      })();
+      db.close();
+      const restarted = await startServer({ port: 0, dbPath: file, testMode: true, now });
+      try {
+        assert.equal((await signInAt(restarted.url, 'velmora-demo')).status, 429);
+      } finally {
+        await restarted.close();
+      }
+    } finally {
+      await first.close();
+    }
   });
 });
 
