@@ -20,6 +20,7 @@ import { QrDrawer, registerQrRoutes } from './qr.js';
 import { registerGatewayRoutes } from './gateway.js';
 import { registerPayRoutes } from './pay.js';
 import { registerChatRoutes } from './chat.js';
+import { RequestBase } from './requestbase.js';
 import { registerTestRoutes } from './testmode.js';
 import { TestControls } from './testcontrols.js';
 import type { Context } from './context.js';
@@ -58,6 +59,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   const demoPassword = opts.demoPassword ?? DEFAULTS.demoPassword;
 
   const test = testMode ? new TestControls() : null;
+  const requestBase = new RequestBase(opts.resolveHost);
   const auth = new Auth(
     db,
     clock,
@@ -79,7 +81,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     merchant,
     ocrKey: opts.ocrKey ?? DEFAULTS.ocrKey,
     appOrigins,
-    publicUrl: (req) => configuredUrl ?? requestBase(req),
+    publicUrl: (req) => configuredUrl ?? requestBase.base(req),
     test,
     reseed: () => {
       clearData(db);
@@ -127,6 +129,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     },
   });
   installCommon(app, { log: opts.log ?? false, loopback, appOrigins });
+  if (!configuredUrl) app.addHook('onRequest', requestBase.hook);
 
   app.get('/health', async () => ({ data: { ok: true } }));
   signIn = await registerSignInRoutes(app, ctx);
@@ -173,23 +176,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       await app.close();
     },
   };
-}
-
-// host, host:port, [v6]:port: anything else in a Host header is not used in a link
-const HOST_HEADER = /^(?:[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-
-/**
- * The address the client used to reach this server: its Host header, else the
- * socket's own address (so a server bound to 0.0.0.0 never hands out 0.0.0.0).
- */
-function requestBase(req: FastifyRequest): string {
-  const host = req.headers.host;
-  if (typeof host === 'string' && HOST_HEADER.test(host)) return `http://${host}`;
-  const a = req.socket?.localAddress;
-  const port = req.socket?.localPort;
-  if (!a || !port) return 'http://localhost';
-  const bare = a.startsWith('::ffff:') ? a.slice(7) : a;
-  return `http://${bare.includes(':') ? `[${bare}]` : bare}:${port}`;
 }
 
 /**

@@ -31,6 +31,8 @@ export interface ServerOptions {
   log?: boolean;
   /** origins of the app's browser build: the only pages that may frame the payment page */
   appOrigins?: string[];
+  /** how a Host header's name is resolved to tell whether it names this machine (DNS by default) */
+  resolveHost?: (name: string) => Promise<string[]>;
 }
 
 export const DEFAULTS = {

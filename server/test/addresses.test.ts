@@ -1,8 +1,10 @@
 // The addresses the server hands out (the gateway's, payment links, OCR
-// results) name the server as the client reached it, or the configured public
-// address: never the address it is bound to (0.0.0.0 for a phone on the LAN).
+// results) name the server as the client reached it when that names this
+// machine, or the configured public address: never the address it is bound to
+// (0.0.0.0 for a phone on the LAN), nor another site a forged Host names.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { networkInterfaces } from 'node:os';
 import { PNG } from 'pngjs';
 import { buildApp } from '../src/app.js';
 import { decryptFromMerchant, encryptForMerchant } from '../src/gateway.js';
@@ -48,24 +50,49 @@ function assertBase(got: Record<string, unknown>, base: string) {
   assert.ok(String(got.pay).startsWith(`${base}/pay/`), String(got.pay));
 }
 
+// an address of this machine other than loopback, when it has one
+const ownAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((i) => i && !i.internal && i.family === 'IPv4')?.address;
+
 describe('addresses handed out', () => {
   let h: Harness;
+  // names resolved here, not by DNS: tests reach no network but loopback
+  const names: Record<string, string[]> = {
+    'velmora.local': ['192.0.2.77', '127.0.0.1'],
+    'evil.example': ['203.0.113.9'],
+  };
   before(async () => {
-    h = await start();
+    h = await start({
+      resolveHost: async (name) => {
+        const found = names[name];
+        if (!found) throw new Error(`ENOTFOUND ${name}`);
+        return found;
+      },
+    });
   });
   after(() => h.close());
 
-  const cases: [string, Record<string, string>, (h: Harness) => string][] = [
-    ['a phone on the LAN', { host: '192.168.1.20:4010' }, () => 'http://192.168.1.20:4010'],
-    ['the Android emulator', { host: '10.0.2.2:4010' }, () => 'http://10.0.2.2:4010'],
-    ['a host name', { host: 'velmora.local:4010' }, () => 'http://velmora.local:4010'],
-    ['an IPv6 literal', { host: '[fd00::5]:4010' }, () => 'http://[fd00::5]:4010'],
-    // no usable Host header: the address the connection came in on
-    ['a Host header that is no host', { host: 'evil.example/x?y' }, (h) => h.url],
+  const self = (h: Harness) => h.url;
+  const cases: [string, string, (h: Harness) => string][] = [
+    ['this machine by its loopback address', '127.0.0.1:4010', () => 'http://127.0.0.1:4010'],
+    ['this machine by another loopback address', '127.0.0.2:4010', () => 'http://127.0.0.2:4010'],
+    ['this machine by IPv6 loopback', '[::1]:4010', () => 'http://[::1]:4010'],
+    ['a name that resolves to this machine', 'velmora.local:4010', () => 'http://velmora.local:4010'],
+    ['the Android emulator, over loopback', '10.0.2.2:4010', () => 'http://10.0.2.2:4010'],
+    ['a name that resolves elsewhere', 'evil.example', self],
+    ['a name that does not resolve', 'nadie.example:4010', self],
+    ['an address of another machine', '192.168.1.20:4010', self],
+    ['another IPv6 address', '[fd00::5]:4010', self],
+    ['the unspecified address', '0.0.0.0:4010', self],
+    ['the unspecified IPv6 address', '[::]:4010', self],
+    ['a Host header that is no host', 'evil.example/x?y', self],
   ];
-  for (const [what, headers, base] of cases) {
-    it(`follow the request's host: ${what}`, async () => {
-      assertBase(await handedOut(h, headers), base(h));
+  if (ownAddress)
+    cases.push([`this machine by ${ownAddress}`, `${ownAddress}:4010`, () => `http://${ownAddress}:4010`]);
+  for (const [what, host, base] of cases) {
+    it(`follow the request's host only when it names this machine: ${what}`, async () => {
+      assertBase(await handedOut(h, { host }), base(h));
     });
   }
 });
