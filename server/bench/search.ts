@@ -43,6 +43,9 @@ void benchmark(async (server) => {
         Subtotal: 150,
         IVA: 24,
         Total: 174,
+        // tariff 1001 once: 150 with 16 % IVA
+        Productos: [{ IdProductoTarifa: 1001, Cantidad: 1, Precio: 174, Importe: 150, IVA: 24 }],
+        ImporteEfectivo: 174,
         IdATP: 39,
         QZ: 1,
         status: 'PAGADO',
