@@ -412,7 +412,8 @@ export class Items {
       new HttpError(400, `Invalid payload: ${what} already exists.`, 'RECORD_NOT_UNIQUE');
     if (c.name === 'Cliente') {
       const n = values.idCliente;
-      if (typeof n === 'number' && n < 0) throw moneyError('"idCliente" cannot be negative');
+      if (typeof n === 'number' && n < 0)
+        throw new HttpError(400, 'Invalid payload: "idCliente" cannot be negative.', 'INVALID_PAYLOAD');
       if (
         typeof n === 'number' &&
         n !== 0 &&
