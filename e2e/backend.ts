@@ -111,6 +111,8 @@ export async function createBackend({ appOrigin }: { appOrigin: string }): Promi
           VELMORA_DB: join(dir, 'velmora.sqlite'),
           // The payment page may be framed by the test build, served there.
           VELMORA_APP_ORIGINS: appOrigin,
+          // The browser reaches it by a name only the browser maps: links must name that.
+          VELMORA_PUBLIC_URL: `http://${API_HOST}`,
           VELMORA_TEST_MODE: '1',
           VELMORA_LOG: '0',
         },

@@ -50,6 +50,8 @@ export async function startServer({ port, appOrigin }) {
       VELMORA_HOST: '127.0.0.1',
       VELMORA_DB: join(work, 'velmora.db'),
       ...(appOrigin ? { VELMORA_APP_ORIGINS: appOrigin } : {}),
+      // The browser reaches it by a name only the browser maps: links must name that.
+      VELMORA_PUBLIC_URL: `http://${API_HOST}`,
       VELMORA_TEST_MODE: '1',
       VELMORA_LOG: '0',
     },
