@@ -97,6 +97,17 @@ describe('addresses handed out', () => {
   }
 });
 
+describe("the system's resolver", () => {
+  it('takes "localhost", a name of this machine', async () => {
+    const h = await start();
+    try {
+      assertBase(await handedOut(h, { host: 'localhost:4010' }), 'http://localhost:4010');
+    } finally {
+      await h.close();
+    }
+  });
+});
+
 describe('a configured public address', () => {
   it('is used whatever the request says', async () => {
     const h = await start({ publicUrl: 'https://puerto.example/velmora/' });
