@@ -35,6 +35,25 @@ it('each accordion opens with its first section open and the other three closed'
   expect(glyphs('accordion-icon')).toEqual(['chevron-up', 'chevron-down', 'chevron-down', 'chevron-down']);
 });
 
+/** Whether some frame around the section's paragraph holds it 0 high (a closed, or unmeasured, body). */
+const heldShut = (testID: string, index: number) => {
+  // The four paragraphs read alike: the nth is the nth section's.
+  let node = within(screen.getByTestId(testID)).getAllByText(SECTIONS[index].content)[index].parent;
+  for (; node && node.props.testID !== testID; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.height === 0) return true;
+  }
+  return false;
+};
+const ACCORDIONS = ['accordion-classic', 'accordion-highlight', 'accordion-icon'];
+
+it.each(ACCORDIONS)(
+  "%s shows its first section's text at the opening; the closed ones stay 0 high",
+  (testID) => {
+    renderScreen(AccordionScreen);
+    expect([0, 1, 2, 3].map((index) => heldShut(testID, index))).toEqual([false, true, true, true]);
+  },
+);
+
 it('closing the open first section leaves none open, and the other accordions as they were', () => {
   renderScreen(AccordionScreen);
   pressHeader('accordion-highlight', 0);
