@@ -1,3 +1,4 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -101,6 +102,13 @@ it('the showcase starts every field empty and labels the slider from 0% to 100%'
   expect(
     marks.children.map((mark) => (mark as unknown as { props: { children: string } }).props.children),
   ).toEqual(['0%', '25%', '50%', '75%', '100%']);
+});
+
+it('the three icon cards draw a person, an envelope and a padlock, in field order', () => {
+  renderWithProviders(<Inputs />);
+  const drawn = screen.UNSAFE_getAllByType(Entypo).map((icon) => icon.props.name);
+  // "mail" is Entypo's envelope; its "email" is an at sign.
+  expect(drawn).toEqual(['user', 'mail', 'lock', 'user', 'mail', 'lock', 'user', 'mail', 'lock']);
 });
 
 // Icon fonts draw a glyph as its code point.

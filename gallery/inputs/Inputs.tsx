@@ -9,11 +9,12 @@ import { ShowcaseFrame } from '../frame/ShowcaseFrame';
 import { CustomInput, type CustomInputProps } from './CustomInput';
 import { RangeSlider } from './RangeSlider';
 
-type Glyph = 'user' | 'email' | 'lock';
+// Entypo's "mail" is its envelope; its "email" is an at sign.
+type Glyph = 'user' | 'mail' | 'lock';
 
 const ICON_FIELDS: { placeholder: string; glyph: Glyph; type?: string }[] = [
   { placeholder: 'Enter Username', glyph: 'user' },
-  { placeholder: 'Enter Email', glyph: 'email' },
+  { placeholder: 'Enter Email', glyph: 'mail' },
   { placeholder: 'Password', glyph: 'lock', type: 'password' },
 ];
 
