@@ -1,5 +1,5 @@
-// A smooth line of six random values over the first six months, new at each opening.
-import React, { useState } from 'react';
+// A smooth line of six random values over the first six months, new each time it is drawn.
+import React from 'react';
 import { LineChart } from 'react-native-chart-kit';
 
 import { useAppTheme } from '../../shell/theme/navigationThemes';
@@ -11,8 +11,7 @@ export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'];
 
 export function BasicLineChart(): React.ReactElement {
   const { colors } = useAppTheme();
-  // Drawn once per opening: a re-render (a theme switch) keeps the curve it shows.
-  const [values] = useState(() => MONTHS.map(() => Math.random() * 100));
+  const values = MONTHS.map(() => Math.random() * 100);
   return (
     <LineChart
       data={{ labels: MONTHS, datasets: [{ data: values }] }}

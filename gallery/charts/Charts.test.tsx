@@ -1,8 +1,11 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { darkTheme } from '../../shell/theme/navigationThemes';
-import { renderScreen } from '../../test/render';
+import { renderScreen, renderWithProviders } from '../../test/render';
+import { BasicLineChart } from './BasicLineChart';
 import { Charts } from './Charts';
 import { CHART_WIDTH, chartWidth } from './chartWidth';
 
@@ -60,6 +63,26 @@ it('two openings draw two line curves; the bars and slices stay the same', () =>
   expect(second.line).not.toEqual(first.line);
   expect(second.bar).toEqual(first.bar);
   expect(second.pie).toEqual(first.pie);
+});
+
+it('the line chart draws six new values each time it is drawn, not only at an opening', () => {
+  function Redrawn() {
+    const [, setDraws] = useState(0);
+    return (
+      <>
+        <Pressable onPress={() => setDraws((n) => n + 1)}>
+          <Text>Redraw</Text>
+        </Pressable>
+        <View testID="chart-line">
+          <BasicLineChart />
+        </View>
+      </>
+    );
+  }
+  renderWithProviders(<Redrawn />);
+  const before = shapes('chart-line');
+  fireEvent.press(screen.getByText('Redraw'));
+  expect(shapes('chart-line')).not.toEqual(before);
 });
 
 it('labels the axes in dollars: the line with two decimals and "k", the bars from $0.00', () => {
