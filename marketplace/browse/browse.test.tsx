@@ -11,7 +11,6 @@ import { listingOf } from '../data/listings';
 import { CarHome } from './CarHome';
 import { Categories } from './Categories';
 import { Items } from './Items';
-import { indicatorWidth } from './segmentGeometry';
 
 const PRIMARY = '#d44e4e';
 const IDLE = '#BEB9CD';
@@ -69,18 +68,18 @@ describe('CarHome', () => {
     expect(screen.getByPlaceholderText('Escribe número de placas o ticket')).toBeTruthy();
     expect(screen.getByTestId('latest-ads')).toBeTruthy();
     expect(screen.getAllByTestId('recommended-ad')).toHaveLength(4);
-    expect(screen.getByTestId('segment-indicator')).toHaveStyle({
-      width: indicatorWidth(SIZES.width, SIZES.container),
-      height: 40,
-      top: 4,
-      left: 4,
-    });
+    // In Jest's window, 750 wide: a third of 750 less the column's 15 and the bar's 4 at each end.
+    expect(SIZES.width).toBe(750);
+    const indicator = StyleSheet.flatten(screen.getByTestId('segment-indicator').props.style);
+    expect(indicator).toMatchObject({ height: 40, top: 4, left: 4 });
+    expect(indicator.width).toBeCloseTo(237.33, 2);
   });
 
   it('a segment press starts a 100 ms slide to its place and shows its chips at once', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderScreen(CarHome);
-    const step = indicatorWidth(SIZES.width, SIZES.container);
+    const step = expect.closeTo(237.33, 2);
+    const twoSteps = expect.closeTo(474.67, 2);
 
     press('Marca', 'tab');
     expect(timing).toHaveBeenLastCalledWith(
@@ -92,7 +91,7 @@ describe('CarHome', () => {
     press('Año', 'tab');
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
-      expect.objectContaining({ toValue: 2 * step }),
+      expect.objectContaining({ toValue: twoSteps }),
     );
     expect(chipLabels()).toEqual(YEAR_CHIPS);
 
@@ -100,7 +99,7 @@ describe('CarHome', () => {
     press('Año', 'tab');
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
-      expect.objectContaining({ toValue: 2 * step }),
+      expect.objectContaining({ toValue: twoSteps }),
     );
     expect(chipLabels()).toEqual(YEAR_CHIPS);
   });
@@ -126,6 +125,18 @@ describe('CarHome', () => {
     expect(isSheetOpen('filter-sheet')).toBe(false);
     press('Filtros');
     expect(screen.getByRole('checkbox', { name: 'Audi' }).props.accessibilityState.checked).toBe(true);
+  });
+});
+
+it.each([
+  ['car home', 'light', '#fff', CarHome],
+  ['listing', 'light', '#fff', Items],
+  ['car home', 'dark', '#1C212E', CarHome],
+  ['listing', 'dark', '#1C212E', Items],
+] as const)("the %s's search bar lies on the %s theme's card colour, %s", (_screen, theme, card, Screen) => {
+  renderScreen(Screen as React.ComponentType<object>, { theme, params: { cat: 'car' } });
+  expect(screen.getByPlaceholderText('Escribe número de placas o ticket')).toHaveStyle({
+    backgroundColor: card,
   });
 });
 

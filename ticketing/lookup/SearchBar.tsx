@@ -58,7 +58,7 @@ export function SearchBar(): React.ReactElement {
       returnKeyType="search"
       accessibilityLabel="Buscar ticket por folio o placas"
       style={styles.root}
-      inputStyle={styles.input}
+      inputStyle={[styles.input, { backgroundColor: colors.card }]}
       leading={
         <Pressable
           accessibilityRole="button"
