@@ -61,3 +61,24 @@ test('"Publicar Ahora" lands on the home tab', async ({ page }) => {
   await expect(page.getByPlaceholder('Escribe número de placas o ticket')).toBeVisible();
   await expect(front(page, 'Revisar tus detalles')).not.toBeVisible();
 });
+
+test.describe('on a short window', () => {
+  test.use({ viewport: { width: 393, height: 700 } });
+
+  test('the photo grid shows square quarters of the width and scrolls alone, under a preview that stays', async ({
+    page,
+  }) => {
+    await page.goto('/market/Uploadphoto');
+    const thumbnail = await page.getByRole('button', { name: 'Foto 1', exact: true }).boundingBox();
+    expect([thumbnail?.x, thumbnail?.width, thumbnail?.height]).toEqual([0, 98.25, 98.25]);
+
+    const preview = page.getByTestId('photo-preview');
+    const previewTop = (await preview.boundingBox())?.y;
+    const grid = page.getByTestId('photo-grid');
+    await grid.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect((await preview.boundingBox())?.y).toBe(previewTop);
+    await expect(page.getByRole('button', { name: 'Foto 12', exact: true })).toBeInViewport();
+  });
+});

@@ -1,6 +1,14 @@
 // Choosing the ad's photos: a preview of the chosen one over a grid of the choices.
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
 import { useAppTheme } from '../../shell/theme/navigationThemes';
@@ -20,6 +28,7 @@ export function Uploadphoto({ navigation }: RootStackScreenProps<'Uploadphoto'>)
     <ScreenFrame
       header={{ title: 'Sube tus fotos', titleLeft: true, leftIcon: 'back' }}
       contentStyle={styles.content}
+      scrolls={false}
       footer={<Button title="Siguiente" onPress={() => navigation.navigate('Setprice')} />}
     >
       <View style={styles.band}>
@@ -31,7 +40,8 @@ export function Uploadphoto({ navigation }: RootStackScreenProps<'Uploadphoto'>)
           <Image source={IMAGES.camera} style={[styles.camera, { tintColor: colors.title }]} />
         </TouchableOpacity>
       </View>
-      <View style={styles.grid}>
+      {/* Only the grid scrolls: the preview and the gallery line stay in view. */}
+      <ScrollView testID="photo-grid" style={styles.gridArea} contentContainerStyle={styles.grid}>
         {PHOTO_CHOICES.map((photo, index) => (
           <TouchableOpacity
             key={index}
@@ -43,7 +53,7 @@ export function Uploadphoto({ navigation }: RootStackScreenProps<'Uploadphoto'>)
             <Image source={photo} style={styles.thumbnail} />
           </TouchableOpacity>
         ))}
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
@@ -56,7 +66,9 @@ const styles = StyleSheet.create({
   galleryLine: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   galleryLabel: { flex: 1 },
   camera: { width: 24, height: 24, resizeMode: 'contain' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 13 },
+  gridArea: { flex: 1 },
+  // Four to a line across the whole width: each cell a quarter of it, and as high.
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', height: THUMBNAIL_HEIGHT, padding: 2 },
   thumbnail: { width: '100%', height: '100%', borderRadius: SIZES.radius },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { renderScreen } from '../../test/render';
@@ -125,6 +126,22 @@ describe('Uploadphoto', () => {
     first.unmount();
     renderScreen(Uploadphoto);
     expect(preview()).toBe(IMAGES.car5);
+  });
+
+  it('only the grid scrolls: the twelve thumbnails, each a quarter of the width and as high', () => {
+    renderScreen(Uploadphoto);
+    const grid = screen.getByTestId('photo-grid');
+    expect(grid.type).toBe('RCTScrollView');
+    const thumbnails = within(grid).getAllByRole('button');
+    expect(thumbnails.map((t) => t.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `Foto ${i + 1}`),
+    );
+    // Jest's window is 750 wide; the grid runs edge to edge.
+    expect(StyleSheet.flatten(thumbnails[0].props.style)).toMatchObject({ width: '25%', height: 187.5 });
+    expect(StyleSheet.flatten(grid.props.contentContainerStyle).paddingHorizontal).toBeUndefined();
+    const scrollers = screen.UNSAFE_getAllByType(ScrollView);
+    expect(scrollers).toHaveLength(1);
+    expect(within(scrollers[0]).queryByTestId('photo-preview')).toBeNull();
   });
 
   it.each([

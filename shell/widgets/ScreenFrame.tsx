@@ -17,6 +17,8 @@ export type ScreenFrameProps = {
   footer?: ReactNode;
   /** false: the body scrolls without a scroll bar. */
   scrollIndicator?: boolean;
+  /** false: the body stays put and fills the screen, for a screen that scrolls a part of itself. */
+  scrolls?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -27,6 +29,7 @@ export function ScreenFrame({
   contentStyle,
   footer,
   scrollIndicator = true,
+  scrolls = true,
   testID,
   children,
 }: ScreenFrameProps): React.ReactElement {
@@ -34,14 +37,18 @@ export function ScreenFrame({
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: colors[background] }]}>
       <Header {...header} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={[GlobalStyleSheet.container, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={scrollIndicator}
-      >
-        {children}
-      </ScrollView>
+      {scrolls ? (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={[GlobalStyleSheet.container, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={scrollIndicator}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, GlobalStyleSheet.container, contentStyle]}>{children}</View>
+      )}
       {footer ? (
         <View style={[styles.footer, { borderTopColor: colors.border }]}>
           {React.Children.map(footer, (button) => (
