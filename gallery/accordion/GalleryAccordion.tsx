@@ -34,7 +34,8 @@ export function GalleryAccordion({
         sections={SECTIONS as AccordionSection[]}
         activeSections={activeSections}
         duration={300}
-        touchableComponent={TouchableOpacity}
+        // This release types the press wrapper as a class; it renders any component.
+        touchableComponent={TouchableOpacity as unknown as React.ComponentClass}
         sectionContainerStyle={sectionStyle}
         renderHeader={AccordionHeader}
         renderContent={AccordionBody}

@@ -9,9 +9,14 @@ import { CHART_WIDTH } from './chartWidth';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'];
 
+/** Six fresh values from 0 up to 100. Called at every draw: the curve is meant to change each time. */
+function freshValues(): number[] {
+  return MONTHS.map(() => Math.random() * 100);
+}
+
 export function BasicLineChart(): React.ReactElement {
   const { colors } = useAppTheme();
-  const values = MONTHS.map(() => Math.random() * 100);
+  const values = freshValues();
   return (
     <LineChart
       data={{ labels: MONTHS, datasets: [{ data: values }] }}
