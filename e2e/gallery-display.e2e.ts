@@ -62,6 +62,53 @@ test("a tab pager's button moves only its own card's pager and highlight", async
   expect(await highlightX('tab-card-default')).toBe(defaultStart);
 });
 
+test('each highlighted tab label lies exactly over its plain twin, in both bar styles and after a slide', async ({
+  page,
+}) => {
+  await page.goto('/gallery/Tabs');
+  const boxes = async (id: string) => {
+    const card = page.getByTestId(id);
+    const pairs = [];
+    for (const name of ['First', 'Second', 'Third']) {
+      const plain = await card.getByRole('button', { name, exact: true }).getByText(name).boundingBox();
+      const highlighted = await card.getByTestId('tab-highlight').getByText(name).boundingBox();
+      pairs.push([plain, highlighted]);
+    }
+    return pairs;
+  };
+  for (const id of ['tab-card-default', 'tab-card-primary']) {
+    await expect(page.getByTestId(id).getByTestId('tab-highlight')).toBeVisible();
+    for (const [plain, highlighted] of await boxes(id)) expect(highlighted).toEqual(plain);
+  }
+
+  const card = page.getByTestId('tab-card-default');
+  await card.getByRole('button', { name: 'Second', exact: true }).click();
+  await expect.poll(() => card.getByTestId('tab-pager').evaluate((el) => el.scrollLeft)).toBe(W - 60);
+  for (const [plain, highlighted] of await boxes('tab-card-default')) expect(highlighted).toEqual(plain);
+});
+
+test("each accordion shows its open first section's text at the opening", async ({ page }) => {
+  await page.goto('/gallery/Accordion');
+  for (const id of ['accordion-classic', 'accordion-highlight', 'accordion-icon']) {
+    const paragraph = page
+      .getByTestId(id)
+      .getByText(/^Post your listing/)
+      .first();
+    await paragraph.scrollIntoViewIfNeeded();
+    // A frame held 0 high clips the text away: what is drawn at the text's place is then the
+    // next section's header.
+    const shown = (at: 'top' | 'bottom') =>
+      paragraph.evaluate((el, edge) => {
+        const box = el.getBoundingClientRect();
+        const y = edge === 'top' ? box.top + 2 : box.bottom - 2;
+        return el.contains(document.elementFromPoint(box.left + 2, y));
+      }, at);
+    await expect.poll(() => shown('top')).toBe(true);
+    expect(await shown('bottom')).toBe(true);
+    expect((await paragraph.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+  }
+});
+
 test('the three charts draw as SVG, each 60 narrower than the screen', async ({ page }) => {
   await page.goto('/gallery/Charts');
   for (const id of ['chart-line', 'chart-bar', 'chart-pie']) {

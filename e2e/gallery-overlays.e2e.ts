@@ -4,14 +4,25 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 393, height: 851 } });
 
-/** Presses the mouse on the element (its centre, or `atX` from its left), moves by (dx, dy) in steps and lets go. */
-async function drag(page: Page, target: Locator, dx: number, dy: number, atX?: number) {
+/**
+ * Presses the mouse on the element (its centre, or `atX` from its left), moves by (dx, dy) in
+ * steps, runs `held` while the button is still down, and lets go.
+ */
+async function drag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  atX?: number,
+  held?: () => Promise<void>,
+) {
   const box = (await target.boundingBox())!;
   const x = box.x + (atX ?? box.width / 2);
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await held?.();
   await page.mouse.up();
 }
 
@@ -69,10 +80,12 @@ test('a row dragged right by the mouse uncovers "Delete", which removes it', asy
   const rows = page.getByTestId(/^swipe-row-/);
   await expect(rows).toHaveCount(10);
 
-  // Leftward, nothing is uncovered.
-  await drag(page, page.getByTestId('swipe-row-2'), -200, 0, 300);
-  await page.waitForTimeout(500);
-  expect((await page.getByTestId('swipe-row-2').boundingBox())?.x).toBe(0);
+  // Leftward, the row does not move at all: read while the mouse still holds it, and after.
+  const row2 = page.getByTestId('swipe-row-2');
+  await drag(page, row2, -200, 0, 300, async () => {
+    expect((await row2.boundingBox())?.x).toBe(0);
+  });
+  expect((await row2.boundingBox())?.x).toBe(0);
 
   // Friction 2: the row travels half the drag, past its 100-wide action.
   await drag(page, page.getByTestId('swipe-row-1'), 220, 0, 60);

@@ -2,15 +2,7 @@
 // offset: inside the window a row of highlighted labels lies exactly over the plain ones, so a
 // label changes colour just where the window's edge crosses it.
 import React, { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -33,7 +25,8 @@ export type TabButtonsProps = {
 };
 
 type Look = {
-  bar?: StyleProp<ViewStyle>;
+  /** The colour of a 1-wide rule along the bar's bottom, under the highlight. */
+  rule?: string;
   plain: StyleProp<TextStyle>;
   highlighted: StyleProp<TextStyle>;
   /** Drawn inside each highlighted cell, behind its label. */
@@ -52,11 +45,10 @@ function TabButtonBar({ buttons, onClick, scrollX, look }: TabButtonsProps & { l
   }));
 
   return (
-    <View
-      testID="tab-buttons"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.bar, look.bar]}
-    >
+    <View testID="tab-buttons" onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.bar}>
+      {/* Drawn over the buttons' bottom edge rather than as a border, so that the buttons keep
+          the bar's full height and their labels sit where the highlighted ones do. */}
+      {look.rule && <View style={[styles.rule, { backgroundColor: look.rule }]} />}
       {buttons.map((label, index) => (
         <Pressable
           key={label}
@@ -90,7 +82,7 @@ export function TabButtonStyle1(props: TabButtonsProps): React.ReactElement {
     <TabButtonBar
       {...props}
       look={{
-        bar: [styles.ruled, { borderBottomColor: colors.border }],
+        rule: colors.border,
         plain: [FONTS.font, FONTS.fontTitle, { color: colors.text }],
         highlighted: [FONTS.font, FONTS.fontTitle, { color: COLORS.primary }],
         mark: <View style={styles.underline} />,
@@ -116,7 +108,7 @@ export function TabButtonStyle2(props: TabButtonsProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   bar: { height: HEIGHT, flexDirection: 'row' },
-  ruled: { borderBottomWidth: 1 },
+  rule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Lies over the buttons and lets their presses through.
   window: {

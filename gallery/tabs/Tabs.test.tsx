@@ -1,8 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLORS, SIZES } from '../../shell/theme/themeConstants';
-import { renderScreen } from '../../test/render';
+import { renderScreen, renderWithProviders } from '../../test/render';
+import { TabButtonStyle1 } from './TabButtons';
 import { Tabs } from './Tabs';
 
 const P = SIZES.width - 60;
@@ -48,10 +52,42 @@ it('no highlight shows before the bar is measured; then it covers "First", a thi
 it.each([
   ['tab-card-default', COLORS.primary],
   ['tab-card-primary', COLORS.white],
-])('%s: the highlighted labels are drawn in %s over their plain twins', (testID, colour) => {
-  renderScreen(Tabs);
-  measure(testID, 300);
-  const window = card(testID).getByTestId('tab-highlight');
-  const labels = ['First', 'Second', 'Third'].map((t) => within(window).getByText(t));
-  expect(labels.map((l) => StyleSheet.flatten(l.props.style).color)).toEqual([colour, colour, colour]);
+])(
+  '%s: the highlighted labels are drawn in %s, the plain ones in the theme text colour',
+  (testID, colour) => {
+    renderScreen(Tabs);
+    measure(testID, 300);
+    const window = card(testID).getByTestId('tab-highlight');
+    const colourOf = (label: ReactTestInstance) => StyleSheet.flatten(label.props.style).color;
+    const highlighted = ['First', 'Second', 'Third'].map((t) => within(window).getByText(t));
+    expect(highlighted.map(colourOf)).toEqual([colour, colour, colour]);
+    const plain = screen.getAllByText('Second').filter((label) => !highlighted.includes(label));
+    expect(plain.map(colourOf)).toEqual(['#7E7B7B', '#7E7B7B']);
+  },
+);
+
+describe("the highlight window follows the pager's offset", () => {
+  // A bar 300 wide over pages P wide: the window slides 100 for every page, and the row of
+  // highlighted labels inside it slides back as far, keeping each over its plain twin.
+  it.each([
+    [0, 0],
+    [P / 2, 50],
+    [P, 100],
+    [2 * P, 200],
+  ])('an offset of %d puts the window at %d', (offset, left) => {
+    function Bar() {
+      const scrollX = useSharedValue(offset);
+      return (
+        <TabButtonStyle1 buttons={['First', 'Second', 'Third']} onClick={() => undefined} scrollX={scrollX} />
+      );
+    }
+    renderWithProviders(<Bar />);
+    fireEvent(screen.getByTestId('tab-buttons'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 45 } },
+    });
+    const window = screen.getByTestId('tab-highlight');
+    const shift = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).transform?.[0];
+    expect(shift(window)).toEqual({ translateX: left });
+    expect(shift(window.children[0] as ReactTestInstance)).toEqual({ translateX: -left });
+  });
 });
