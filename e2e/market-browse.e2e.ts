@@ -80,6 +80,25 @@ test("the sort sheet's choice closes it and shows as chosen when it opens again"
   await expect(popularity).toBeChecked();
 });
 
+test('the filter and year sheets tell a ticked row by the row itself', async ({ page }) => {
+  await page.goto('/market/Items?cat=car');
+  await button(page, 'Filtros').click();
+  const audi = page.getByRole('checkbox', { name: 'Audi', exact: true });
+  await expect(audi).toBeInViewport();
+  await expect(audi).not.toBeChecked();
+  await audi.click();
+  await expect(audi).toBeChecked();
+  await audi.click();
+  await expect(audi).not.toBeChecked();
+
+  await page.goto('/market/Items?cat=car');
+  await button(page, 'Year').click();
+  const under5 = page.getByRole('checkbox', { name: 'Under 5 Years', exact: true });
+  await expect(under5).toBeInViewport();
+  await under5.click();
+  await expect(under5).toBeChecked();
+});
+
 test("the ad's pictures move by swipe, one page at a time", async ({ page }) => {
   await page.goto('/market/ItemDetails');
   const pager = page.getByTestId('ad-pager-scroller');

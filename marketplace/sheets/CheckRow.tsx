@@ -21,6 +21,8 @@ export function CheckRow({ title, checked, uncheckedColor, onPress }: CheckRowPr
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      // The browser build reads the state from here only.
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >
