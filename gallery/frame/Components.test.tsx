@@ -5,7 +5,6 @@ import { Image, StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { darkTheme, lightTheme } from '../../shell/theme/navigationThemes';
 import { COLORS } from '../../shell/theme/themeConstants';
-import { COMPONENTS_INDEX } from './componentsIndex';
 import { Components } from './Components';
 
 const TITLES = [
@@ -42,25 +41,28 @@ it('lists the eighteen showcases in order under a left-aligned header with a bac
 });
 
 it.each([
-  ['List Styles', 'lists'],
-  ['Seprators', 'DividerElements'],
+  ['Accordions List', 'Accordion'],
+  ['Bottom Sheets', 'BottomSheet'],
+  ['Modal Box', 'ActionModals'],
   ['Button Styles', 'Buttons'],
   ['Badges', 'Badges'],
-  ['Accordions List', 'Accordion'],
-  ['Modal Box', 'ActionModals'],
+  ['Charts', 'Charts'],
+  ['Header Styles', 'Headers'],
+  ['Footer Menu Styles', 'Footers'],
+  ['Inputs', 'Inputs'],
+  ['List Styles', 'lists'],
+  ['Pricing Pack', 'Pricings'],
+  ['Seprators', 'DividerElements'],
+  ['Snackbars', 'Snackbars'],
+  ['Social', 'Socials'],
   ['Swipeable', 'Swipeable'],
+  ['Tabs', 'Tabs'],
+  ['Table', 'Tables'],
+  ['Toggle', 'Toggles'],
 ])('"%s" opens the route "%s" without parameters', (title, route) => {
   const { navigation } = renderScreen(Components);
   fireEvent.press(screen.getByLabelText(title));
-  expect(navigation.navigate).toHaveBeenCalledTimes(1);
-  expect(navigation.navigate).toHaveBeenCalledWith(route);
-});
-
-it('each of the eighteen rows opens its own route', () => {
-  const { navigation } = renderScreen(Components);
-  for (const entry of COMPONENTS_INDEX) fireEvent.press(screen.getByLabelText(entry.title));
-  expect(navigation.navigate.mock.calls).toEqual(COMPONENTS_INDEX.map((entry) => [entry.navigate]));
-  expect(new Set(COMPONENTS_INDEX.map((entry) => entry.navigate)).size).toBe(18);
+  expect(navigation.navigate.mock.calls).toEqual([[route]]);
 });
 
 it.each([

@@ -1,8 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../shell/theme/themeConstants';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithProviders } from '../../test/render';
 import { Toggles } from './Toggles';
 import { ToggleStyle1 } from './ToggleStyle1';
@@ -29,7 +30,7 @@ it.each([
     const classic = line('toggle-classic');
     expect(look(classic)).toEqual({ track: off, offset: 0, checked: false });
     fireEvent.press(classic.getByTestId('toggle-track'));
-    expect(look(classic)).toEqual({ track: COLORS.primary, offset: 28, checked: true });
+    expect(look(classic)).toEqual({ track: '#d44e4e', offset: 28, checked: true });
     fireEvent.press(classic.getByTestId('toggle-track'));
     expect(look(classic)).toEqual({ track: off, offset: 0, checked: false });
   },
@@ -38,9 +39,9 @@ it.each([
 it.each([['toggle-icon'], ['toggle-text']])('%s starts on the danger colour and turns success', (testID) => {
   renderWithProviders(<Toggles />);
   const toggle = line(testID);
-  expect(look(toggle).track).toBe(COLORS.danger);
+  expect(look(toggle).track).toBe('#F83838');
   fireEvent.press(toggle.getByTestId('toggle-track'));
-  expect(look(toggle)).toEqual({ track: COLORS.success, offset: 28, checked: true });
+  expect(look(toggle)).toEqual({ track: '#43CD8B', offset: 28, checked: true });
 });
 
 it('each switch keeps its own flag', () => {
@@ -50,10 +51,24 @@ it('each switch keeps its own flag', () => {
   expect(look(line('toggle-icon')).checked).toBe(false);
 });
 
-it('the text toggle shows ON and OFF under its knob', () => {
+it.each([
+  ['toggle-icon', 'check', 'x'],
+  ['toggle-text', 'ON', 'OFF'],
+])('%s draws its marks left then right in a layer under the knob', (testID, left, right) => {
   renderWithProviders(<Toggles />);
-  expect(line('toggle-text').getByText('ON')).toBeTruthy();
-  expect(line('toggle-text').getByText('OFF')).toBeTruthy();
+  const track = line(testID).getByTestId('toggle-track');
+  // Drawn in order: the marks' layer first, the knob over it last.
+  const [layer, knob] = track.children as ReactTestInstance[];
+  expect(knob.props.testID).toBe('toggle-knob');
+  const icons = within(layer)
+    .UNSAFE_queryAllByType(Feather)
+    .map((icon) => icon.props.name);
+  const marks = icons.length
+    ? icons
+    : within(layer)
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+  expect(marks).toEqual([left, right]);
 });
 
 it('a classic toggle given active starts on, and hears each press with the flag before it', () => {
