@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/render';
 import { Snackbars } from './Snackbars';
@@ -27,6 +28,24 @@ it('a press shows the row message; a press while it shows hides it unseen; the n
   press('Error Snackbar');
   settle();
   expect(shown()).toEqual(['Error Occured']);
+});
+
+it.each([
+  ['Confirmation Snackbar', 'check', "Something's wrong!"],
+  ['Warning Snackbar', 'warning', "Something's wrong!"],
+  ['Loading Snackbar', 'refresh', "We're on it"],
+  ['Error Snackbar', 'close', 'Error Occured'],
+])('the row "%s" draws the glyph "%s" and shows "%s"', (title, glyph, message) => {
+  renderScreen(Snackbars);
+  const row = screen.getByRole('button', { name: title });
+  expect(within(row).UNSAFE_getAllByType(FontAwesome)[0].props).toMatchObject({
+    name: glyph,
+    size: 20,
+    color: '#12092E',
+  });
+  press(title);
+  settle();
+  expect(shown()).toEqual([message]);
 });
 
 it('the first two rows show the same message', () => {
