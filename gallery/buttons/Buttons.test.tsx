@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { COLORS } from '../../shell/theme/themeConstants';
+import { pressFeedback } from '../frame/pressFeedback';
 import { Buttons } from './Buttons';
 
 const textColour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
@@ -21,10 +22,12 @@ it('the rule under "Badge Button" takes the theme\'s borderColor, the others its
   expect(rule('Classic Button')).toBe('rgba(255,255,255,.1)');
 });
 
-it('no button changes anything when pressed', () => {
+it('every button gives its press feedback and changes nothing when pressed', () => {
   const { navigation, toJSON } = renderScreen(Buttons);
   const before = JSON.stringify(toJSON());
-  for (const button of screen.getAllByRole('button').slice(1)) fireEvent.press(button);
+  const buttons = screen.getAllByRole('button').slice(1);
+  expect(buttons.filter((button) => !/^opacity 0\.(8|75)$/.test(String(pressFeedback(button))))).toEqual([]);
+  for (const button of buttons) fireEvent.press(button);
   expect(JSON.stringify(toJSON())).toBe(before);
   expect(navigation.navigate).not.toHaveBeenCalled();
 });

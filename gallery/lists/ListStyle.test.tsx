@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { darkTheme, lightTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, IMAGES } from '../../shell/theme/themeConstants';
+import { pressFeedback } from '../frame/pressFeedback';
 import { ListStyle1 } from './ListStyle1';
 import { ListStyle2 } from './ListStyle2';
 
@@ -72,11 +73,15 @@ describe('ListStyle2', () => {
 });
 
 it.each([
-  ['ListStyle1', () => <ListStyle1 title="Row" />],
-  ['ListStyle2', () => <ListStyle2 title="Row" />],
-])('%s without onPress can be pressed and changes nothing', (_name, row) => {
-  const { toJSON } = renderWithProviders(row());
-  const before = JSON.stringify(toJSON());
-  fireEvent.press(screen.getByRole('button'));
-  expect(JSON.stringify(toJSON())).toBe(before);
-});
+  ['ListStyle1', () => <ListStyle1 title="Row" />, 'opacity 0.2'],
+  ['ListStyle2', () => <ListStyle2 title="Row" />, 'ripple'],
+])(
+  '%s without onPress can be pressed, gives its feedback (%s) and changes nothing',
+  (_name, row, feedback) => {
+    const { toJSON } = renderWithProviders(row());
+    const before = JSON.stringify(toJSON());
+    expect(pressFeedback(screen.getByRole('button'))).toBe(feedback);
+    fireEvent.press(screen.getByRole('button'));
+    expect(JSON.stringify(toJSON())).toBe(before);
+  },
+);

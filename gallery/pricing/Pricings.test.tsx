@@ -5,12 +5,15 @@ import { StyleSheet } from 'react-native';
 import { darkTheme } from '../../shell/theme/navigationThemes';
 import { COLORS } from '../../shell/theme/themeConstants';
 import { renderScreen } from '../../test/render';
+import { pressFeedback } from '../frame/pressFeedback';
 import { Pricings } from './Pricings';
 
-it('"Get started" on either card changes nothing', () => {
+it('"Get started" on either card dims while pressed and changes nothing', () => {
   const { navigation, toJSON } = renderScreen(Pricings);
   const before = JSON.stringify(toJSON());
-  for (const button of screen.getAllByRole('button', { name: 'Get started' })) fireEvent.press(button);
+  const buttons = screen.getAllByRole('button', { name: 'Get started' });
+  expect(buttons.map(pressFeedback)).toEqual(['opacity 0.8', 'opacity 0.8']);
+  for (const button of buttons) fireEvent.press(button);
   expect(JSON.stringify(toJSON())).toBe(before);
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
