@@ -1,6 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Image, StyleSheet, Switch } from 'react-native';
 
+import { secureStorage } from '../../shell/platform/storage';
+import { useAuth, type AuthState } from '../../shell/session/AuthContext';
 import { IMAGES } from '../../shell/theme/themeConstants';
 import { renderScreen } from '../../test/render';
 import { Changepassword } from './Changepassword';
@@ -34,12 +38,36 @@ describe('Setting', () => {
     expect(navigation.navigate.mock.calls).toEqual([[route]]);
   });
 
-  it('"Cerrar Sesión" returns to the sign-in screen below and leaves the session alone', () => {
-    const { navigation } = renderScreen(Setting);
+  it('"Cerrar Sesión" returns to the sign-in screen below and leaves the session alone', async () => {
+    // A stored session, and a screen below that reads the live one.
+    await AsyncStorage.multiSet([
+      ['email', 'operador@velmora.test'],
+      ['selectedQZ', 'QZ1'],
+    ]);
+    const secureWrites = [jest.spyOn(secureStorage, 'setItem'), jest.spyOn(secureStorage, 'removeItem')];
+    let seen: AuthState | undefined;
+    function SessionProbe() {
+      seen = useAuth().authState;
+      return null;
+    }
+    const { navigation } = renderScreen((props: React.ComponentProps<typeof Setting>) => (
+      <>
+        <SessionProbe />
+        <Setting {...props} />
+      </>
+    ));
+    const before = seen;
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar Sesión' }));
     expect(navigation.popTo.mock.calls).toEqual([['SignIn']]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
+    expect(seen).toBe(before);
+    expect(seen).toMatchObject({ accessToken: 'fake-access-token', user: { first_name: 'Ana' } });
+    expect(await AsyncStorage.multiGet(['email', 'selectedQZ'])).toEqual([
+      ['email', 'operador@velmora.test'],
+      ['selectedQZ', 'QZ1'],
+    ]);
+    for (const write of secureWrites) expect(write).not.toHaveBeenCalled();
   });
 
   it('tints the row icons in the theme title colour', () => {
