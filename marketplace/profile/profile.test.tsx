@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
-import { FAKE_AUTH_STATE } from '../../test/fakeAuth';
+import { plainStorage, secureStorage } from '../../shell/platform/storage';
+import { useAuth, type AuthState } from '../../shell/session/AuthContext';
 import { renderScreen } from '../../test/render';
 import { dragSheetDown, isSheetOpen, recordSheetLog, sheetFrame } from '../../test/sheetLog';
 import { Editprofile } from './Editprofile';
@@ -20,15 +22,27 @@ describe('Editprofile', () => {
     expect(screen.getByLabelText('Nombre').props.defaultValue).toBe(name);
   });
 
-  it('"Guardar" only goes back; the camera badge does nothing', () => {
-    const { navigation } = renderScreen(Editprofile);
+  it('"Guardar" only goes back; the camera badge does nothing; the session keeps its name', () => {
+    const writes = [jest.spyOn(plainStorage, 'setItem'), jest.spyOn(secureStorage, 'setItem')];
+    let user: AuthState['user'] = null;
+    function SessionProbe() {
+      user = useAuth().authState.user;
+      return null;
+    }
+    const { navigation } = renderScreen((props: React.ComponentProps<typeof Editprofile>) => (
+      <>
+        <SessionProbe />
+        <Editprofile {...props} />
+      </>
+    ));
     fireEvent.changeText(screen.getByLabelText('Nombre'), 'Otro Nombre');
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar foto' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(FAKE_AUTH_STATE.user).toMatchObject({ first_name: 'Ana', last_name: 'Operadora' });
+    expect(user).toMatchObject({ first_name: 'Ana', last_name: 'Operadora' });
+    for (const write of writes) expect(write).not.toHaveBeenCalled();
   });
 });
 
@@ -55,11 +69,13 @@ describe('Language', () => {
   });
 
   it('the row already shown keeps the text and still closes the sheet', () => {
+    const lines = recordSheetLog();
     renderScreen(Language);
     openField();
     fireEvent.press(within(sheetFrame('language-sheet')).getByRole('button', { name: 'English' }));
     expect(value()).toHaveTextContent('English');
     expect(isSheetOpen('language-sheet')).toBe(false);
+    expect(lines().map(([, index]) => index)).toEqual(['0', '-1']);
   });
 
   it.each([
