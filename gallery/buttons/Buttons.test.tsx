@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { COLORS } from '../../shell/theme/themeConstants';
-import { pressFeedback } from '../frame/pressFeedback';
+import { pressFeedback } from '../../test/pressFeedback';
 import { Buttons } from './Buttons';
 
 const textColour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;

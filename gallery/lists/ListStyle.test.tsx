@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { darkTheme, lightTheme } from '../../shell/theme/navigationThemes';
 import { COLORS, IMAGES } from '../../shell/theme/themeConstants';
-import { pressFeedback } from '../frame/pressFeedback';
+import { pressFeedback } from '../../test/pressFeedback';
 import { ListStyle1 } from './ListStyle1';
 import { ListStyle2 } from './ListStyle2';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { darkTheme } from '../../shell/theme/navigationThemes';
 import { COLORS } from '../../shell/theme/themeConstants';
 import { renderScreen } from '../../test/render';
-import { pressFeedback } from '../frame/pressFeedback';
+import { pressFeedback } from '../../test/pressFeedback';
 import { Pricings } from './Pricings';
 
 it('"Get started" on either card dims while pressed and changes nothing', () => {
