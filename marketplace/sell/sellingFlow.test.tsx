@@ -1,7 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { lightTheme } from '../../shell/theme/navigationThemes';
+import { FakeAuthProvider } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
 import { IMAGES } from '../../shell/theme/themeConstants';
 import { SELL_CATEGORIES, SUB_CATEGORIES } from '../data/sell';
@@ -69,15 +79,37 @@ describe('Selllist', () => {
 });
 
 describe('requests for the form screen change nothing', () => {
+  // In a real stack that holds the flow's routes: whatever the press asks for, the stack and its
+  // top screen stay.
+  const Stack = createNativeStackNavigator<ParamListBase>();
   it.each([
-    ['"Continuar" on Location', () => renderScreen(Location), 'Continuar'],
-    ['a row of Selllist', () => renderScreen(Selllist, { params: { cat: 'Pets' } }), 'Perros'],
-  ])('%s', (_case, open, label) => {
-    const { navigation, toJSON } = open();
-    const before = JSON.stringify(toJSON());
-    fireEvent.press(screen.getByText(label));
-    expect(JSON.stringify(toJSON())).toBe(before);
-    expect(navigationCalls(navigation)).toEqual([]);
+    ['"Continuar" on Location', ['Location', undefined], 'Ubicación', 'Continuar'],
+    ['a row of Selllist', ['Selllist', { cat: 'Pets' }], 'Pets', 'Perros'],
+  ] as const)('%s', async (_case, [route, params], title, label) => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <FakeAuthProvider>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation} theme={lightTheme}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Sell" component={Sell as React.ComponentType<object>} />
+              <Stack.Screen name="Location" component={Location as React.ComponentType<object>} />
+              <Stack.Screen name="Selllist" component={Selllist as React.ComponentType<object>} />
+              <Stack.Screen name="Uploadphoto" component={Uploadphoto as React.ComponentType<object>} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </FakeAuthProvider>,
+    );
+    act(() => navigation.navigate(route, params));
+    const routes = () => navigation.getRootState().routes.map((r) => r.name);
+    const before = routes();
+    expect(before.slice(-2)).toEqual(['Sell', route]);
+    fireEvent.press(screen.getAllByText(label).at(-1)!);
+    await act(async () => {});
+    expect(routes()).toEqual(before);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(screen.getAllByText(title).at(-1)).toBeVisible();
   });
 });
 
