@@ -62,7 +62,7 @@ test("a tab pager's button moves only its own card's pager and highlight", async
   expect(await highlightX('tab-card-default')).toBe(defaultStart);
 });
 
-test('each highlighted tab label lies exactly over its plain twin, in both bar styles and after a slide', async ({
+test('each highlighted tab label lies centred over its plain twin on the same line, in both bar styles and after a slide', async ({
   page,
 }) => {
   await page.goto('/gallery/Tabs');
@@ -70,9 +70,15 @@ test('each highlighted tab label lies exactly over its plain twin, in both bar s
     const card = page.getByTestId(id);
     const pairs = [];
     for (const name of ['First', 'Second', 'Third']) {
-      const plain = await card.getByRole('button', { name, exact: true }).getByText(name).boundingBox();
-      const highlighted = await card.getByTestId('tab-highlight').getByText(name).boundingBox();
-      pairs.push([plain, highlighted]);
+      const plain = (await card.getByRole('button', { name, exact: true }).getByText(name).boundingBox())!;
+      const highlighted = (await card.getByTestId('tab-highlight').getByText(name).boundingBox())!;
+      // The second style's highlighted face is bold, so wider: the centres and the lines meet.
+      const place = (box: typeof plain) => ({
+        centre: Math.round((box.x + box.width / 2) * 100) / 100,
+        top: box.y,
+        height: box.height,
+      });
+      pairs.push([place(plain), place(highlighted)]);
     }
     return pairs;
   };

@@ -24,13 +24,6 @@ import { Selllist } from './Selllist';
 import { Setprice } from './Setprice';
 import { Uploadphoto } from './Uploadphoto';
 
-const navigationCalls = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
-  Object.entries(navigation).filter(
-    ([name, fn]) =>
-      !['addListener', 'removeListener', 'isFocused', 'getParent', 'getState', 'canGoBack'].includes(name) &&
-      fn.mock.calls.length > 0,
-  );
-
 describe('Sell', () => {
   it.each([
     ['Autos', ['Location']],
