@@ -159,6 +159,17 @@ test('the network underline follows a swipe, and the tab follows where the pager
   await expect.poll(shift).toBeCloseTo(181.5, 0);
 });
 
+test('what is typed in the chat composer stays there through send, emoji and camera', async ({ page }) => {
+  await page.goto('/market/SingleChat');
+  const field = page.getByPlaceholder('Envía tu mensaje...');
+  const messages = page.getByTestId(/^message-(sent|received)$/);
+  await expect(messages).toHaveCount(16);
+  await field.fill('Hola, ¿la entregas hoy?');
+  for (const name of ['Enviar', 'Emoji', 'Cámara']) await button(page, name).click();
+  await expect(field).toHaveValue('Hola, ¿la entregas hoy?');
+  await expect(messages).toHaveCount(16);
+});
+
 test('from the chat to the call and back by hanging up, with no second thread on the stack', async ({
   page,
 }) => {

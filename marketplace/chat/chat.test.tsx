@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/render';
 import { dragSheetDown, isSheetOpen, recordSheetLog } from '../../test/sheetLog';
@@ -47,11 +47,13 @@ describe('SingleChat', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('what is typed stays in the composer; sending adds nothing to the thread', () => {
+  // What the field shows is read in the browser test of the chat; here, that nothing replaces it.
+  it('send, emoji and camera leave the composer as it is and add nothing to the thread', () => {
     renderScreen(SingleChat);
     const field = screen.getByPlaceholderText('Envía tu mensaje...');
     fireEvent.changeText(field, 'Hola, ¿la entregas hoy?');
     for (const name of ['Enviar', 'Emoji', 'Cámara']) fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByPlaceholderText('Envía tu mensaje...')).toBe(field);
     expect(screen.getAllByTestId(/^message-(sent|received)$/)).toHaveLength(16);
     expect(screen.queryByText('Hola, ¿la entregas hoy?')).toBeNull();
   });
@@ -59,7 +61,12 @@ describe('SingleChat', () => {
 
 describe('Call', () => {
   it('the microphone switch flips between its two icons; the speaker and the time stay', () => {
+    jest.useFakeTimers();
     renderScreen(Call);
+    // The call's time is fixed: the screen runs no clock, and an hour later it reads the same.
+    expect(screen.getByText('15:30')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3_600_000));
+    expect(screen.getByText('15:30')).toBeTruthy();
     const microphone = () => screen.getByRole('switch', { name: 'Micrófono' });
     expect(screen.getByTestId('microphone-on')).toBeTruthy();
     expect(microphone()).toBeChecked();
@@ -71,6 +78,7 @@ describe('Call', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Altavoz' }));
     expect(screen.getByTestId('microphone-on')).toBeTruthy();
     expect(screen.getByText('15:30')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it.each([
