@@ -1,6 +1,6 @@
 // A member's network: followers and following on the two pages of one pager, under two tab
 // labels whose underline follows the pager, pressed or swiped.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../shell/routing/rootParamList';
@@ -59,6 +59,37 @@ function MemberRow({
   );
 }
 
+// One page of rows. It draws again only when one of its rows flips, not when the tab changes.
+const NetworkPage = memo(function NetworkPage({
+  page,
+  flags,
+  onFlip,
+  onOpen,
+}: {
+  page: Tab;
+  flags: readonly boolean[];
+  onFlip: (page: Tab, row: number) => void;
+  onOpen: () => void;
+}): React.ReactElement {
+  return (
+    <ScrollView testID={`network-page-${page}`} style={{ width: GEOMETRY.page }}>
+      <View style={GlobalStyleSheet.container}>
+        {NETWORK_MEMBERS.map((member, row) => (
+          <MemberRow
+            // The list repeats its members: rows are told apart by their place.
+            key={row}
+            member={member}
+            on={flags[row]}
+            onTitle={ON_TITLE[page]}
+            onFlip={() => onFlip(page, row)}
+            onOpen={onOpen}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
 export function FollowerFollowing({
   navigation,
 }: RootStackScreenProps<'FollowerFollowing'>): React.ReactElement {
@@ -88,11 +119,14 @@ export function FollowerFollowing({
     extrapolate: 'clamp',
   });
 
-  const flip = (page: number, row: number) =>
-    setFlags((current) =>
-      current.map((list, p) => (p === page ? list.map((on, r) => (r === row ? !on : on)) : list)),
-    );
-  const openProfile = () => returnTo(navigation, 'Anotherprofile');
+  const flip = useCallback(
+    (page: Tab, row: number) =>
+      setFlags((current) =>
+        current.map((list, p) => (p === page ? list.map((on, r) => (r === row ? !on : on)) : list)),
+      ),
+    [],
+  );
+  const openProfile = useCallback(() => returnTo(navigation, 'Anotherprofile'), [navigation]);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.card }]}>
@@ -129,21 +163,13 @@ export function FollowerFollowing({
         style={[styles.pager, { width: GEOMETRY.page }]}
       >
         {ON_TITLE.map((onTitle, page) => (
-          <ScrollView key={onTitle} testID={`network-page-${page}`} style={{ width: GEOMETRY.page }}>
-            <View style={GlobalStyleSheet.container}>
-              {NETWORK_MEMBERS.map((member, row) => (
-                <MemberRow
-                  // The list repeats its members: rows are told apart by their place.
-                  key={row}
-                  member={member}
-                  on={flags[page][row]}
-                  onTitle={onTitle}
-                  onFlip={() => flip(page, row)}
-                  onOpen={openProfile}
-                />
-              ))}
-            </View>
-          </ScrollView>
+          <NetworkPage
+            key={onTitle}
+            page={page as Tab}
+            flags={flags[page]}
+            onFlip={flip}
+            onOpen={openProfile}
+          />
         ))}
       </Animated.ScrollView>
     </View>

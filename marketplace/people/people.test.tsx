@@ -5,7 +5,6 @@ import { SIZES } from '../../shell/theme/themeConstants';
 import { renderScreen } from '../../test/render';
 import { Anotherprofile } from './Anotherprofile';
 import { FollowerFollowing } from './FollowerFollowing';
-import { networkGeometry } from './networkGeometry';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,7 +38,8 @@ describe('Anotherprofile', () => {
 });
 
 describe('FollowerFollowing', () => {
-  const { page } = networkGeometry(SIZES.width, SIZES.container);
+  // Jest's window is 750 wide: a page is the whole width.
+  const page = 750;
   const tab = (label: string) => screen.getByRole('tab', { name: label });
   const colourOf = (label: string) =>
     StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
@@ -58,6 +58,7 @@ describe('FollowerFollowing', () => {
     );
 
   it('opens on the followers, 20 rows a page, every row on', () => {
+    expect(SIZES.width).toBe(750);
     renderScreen(FollowerFollowing);
     expect(colourOf('1520 seguidores')).toBe('#d44e4e');
     expect(colourOf('360 siguiendo')).toBe('#475A77');
@@ -75,15 +76,15 @@ describe('FollowerFollowing', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
-  it('a swipe that comes to rest on the second page makes "360 siguiendo" active, anywhere else the followers', async () => {
+  it('a swipe that comes to rest on the second page makes "360 siguiendo" active, anywhere else the followers', () => {
     renderScreen(FollowerFollowing);
-    await restAt(page);
+    restAt(page);
     expect(tab('360 siguiendo').props.accessibilityState.selected).toBe(true);
-    await restAt(page - 3);
+    restAt(page - 3);
     expect(tab('1520 seguidores').props.accessibilityState.selected).toBe(true);
-    await restAt(page + 0.4);
+    restAt(page + 0.4);
     expect(tab('360 siguiendo').props.accessibilityState.selected).toBe(true);
-    await restAt(0);
+    restAt(0);
     expect(tab('1520 seguidores').props.accessibilityState.selected).toBe(true);
   });
 

@@ -95,7 +95,7 @@ describe('requests for the form screen change nothing', () => {
       </FakeAuthProvider>,
     );
     act(() => navigation.navigate(route, params));
-    const routes = () => navigation.getRootState().routes.map((r) => r.name);
+    const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
     const before = routes();
     expect(before.slice(-2)).toEqual(['Sell', route]);
     fireEvent.press(screen.getAllByText(label).at(-1)!);
