@@ -4,6 +4,7 @@ import React, { useRef } from 'react';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { renderScreen } from '../test/render';
+import { recordSheetLog } from '../test/sheetLog';
 import { Language } from './profile/Language';
 import { Changepassword } from './settings/Changepassword';
 import { Notification } from './settings/Notification';
@@ -90,7 +91,11 @@ const CASES: [string, React.ComponentType<any>, () => void, () => unknown, unkno
   ],
 ];
 
+afterEach(() => jest.restoreAllMocks());
+
 it.each(CASES)('%s start afresh at the next opening', (_name, Screen, change, read, initial) => {
+  // A sheet opened here writes its position line to the test, not to the run's output.
+  recordSheetLog();
   const first = renderScreen(Screen);
   change();
   expect(read()).not.toEqual(initial);

@@ -1,7 +1,8 @@
 // A stand-in for the snap-point sheet library under Jest, where its animations do not run. It
 // keeps what screen tests look at: the position (0 open, -1 closed) reported through `onChange`
 // as the library does, content that stays mounted while closed, a drag down on the handle
-// (`fireEvent(handle, 'pullDown')`) and a backdrop that closes the sheet on a press.
+// (`fireEvent(handle, 'pullDown')`), a backdrop that closes the sheet on a press, and the snap
+// points it was given, on the sheet's frame.
 import React, { createContext, forwardRef, useContext, useImperativeHandle, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
@@ -11,6 +12,7 @@ const SheetContext = createContext<SheetControl>({ index: -1, close: () => undef
 
 type BottomSheetProps = {
   index?: number;
+  snapPoints?: readonly (string | number)[];
   onChange?: (index: number) => void;
   backdropComponent?: (props: { animatedIndex: unknown; animatedPosition: unknown }) => React.ReactNode;
   handleIndicatorStyle?: unknown;
@@ -39,6 +41,7 @@ const BottomSheet = forwardRef<Methods, BottomSheetProps>(function BottomSheet(p
       <View
         testID="snap-sheet"
         accessibilityState={{ expanded: index >= 0 }}
+        {...{ snapPoints: props.snapPoints }}
         style={props.backgroundStyle as never}
       >
         <View

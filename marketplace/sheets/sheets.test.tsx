@@ -10,9 +10,23 @@ import { optionsOf, toggleOption } from './filterState';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 import { ShortfilterSheet } from './ShortfilterSheet';
 import { SnapSheet, type SnapSheetHandle } from './SnapSheet';
+import { LanguageSheet } from '../profile/LanguageSheet';
 import { SortbySheet } from './SortbySheet';
 
-afterEach(() => jest.restoreAllMocks());
+// The sheets' position lines go to the test, not to the run's output; all that is written is
+// those lines, each with a position.
+let sheetLines: () => unknown[][];
+beforeEach(() => {
+  sheetLines = recordSheetLog();
+});
+afterEach(() => {
+  expect(
+    sheetLines()
+      .map(([, position]) => position)
+      .filter((p) => p !== '0' && p !== '-1'),
+  ).toEqual([]);
+  jest.restoreAllMocks();
+});
 
 type Openable = { openSheet(): void };
 
@@ -89,6 +103,16 @@ describe('SnapSheet', () => {
       });
     },
   );
+});
+
+it.each([
+  ['filter', FilterSheet, 'filter-sheet', '85%'],
+  ['year', ShortfilterSheet, 'shortfilter-sheet', '40%'],
+  ['sort', SortbySheet, 'sortby-sheet', '35%'],
+  ['language', LanguageSheet, 'language-sheet', '40%'],
+] as const)('the %s sheet rises to its one snap point, %s of the screen', (_name, Sheet, testID, point) => {
+  renderWithProviders(<Holder Sheet={Sheet} props={{ height: false, setLanguage: () => undefined }} />);
+  expect(sheetFrame(testID).props.snapPoints).toEqual([point]);
 });
 
 describe('filter state', () => {
