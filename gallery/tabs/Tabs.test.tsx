@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { COLORS, SIZES } from '../../shell/theme/themeConstants';
+import { SIZES } from '../../shell/theme/themeConstants';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { TabButtonStyle1 } from './TabButtons';
 import { Tabs } from './Tabs';
@@ -50,8 +50,8 @@ it('no highlight shows before the bar is measured; then it covers "First", a thi
 });
 
 it.each([
-  ['tab-card-default', COLORS.primary],
-  ['tab-card-primary', COLORS.white],
+  ['tab-card-default', '#d44e4e'],
+  ['tab-card-primary', '#fff'],
 ])(
   '%s: the highlighted labels are drawn in %s, the plain ones in the theme text colour',
   (testID, colour) => {
