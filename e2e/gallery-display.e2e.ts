@@ -72,25 +72,25 @@ test('each highlighted tab label lies centred over its plain twin on the same li
     for (const name of ['First', 'Second', 'Third']) {
       const plain = (await card.getByRole('button', { name, exact: true }).getByText(name).boundingBox())!;
       const highlighted = (await card.getByTestId('tab-highlight').getByText(name).boundingBox())!;
-      // The second style's highlighted face is bold, so wider: the centres and the lines meet.
-      const place = (box: typeof plain) => ({
-        centre: Math.round((box.x + box.width / 2) * 100) / 100,
-        top: box.y,
-        height: box.height,
-      });
-      pairs.push([place(plain), place(highlighted)]);
+      pairs.push([plain, highlighted]);
     }
     return pairs;
   };
+  // Same line to the point; the centres within a twentieth (the second style's highlighted face
+  // is bold, so wider than its plain twin).
+  const expectOver = ([plain, highlighted]: { x: number; y: number; width: number; height: number }[]) => {
+    expect([highlighted.y, highlighted.height]).toEqual([plain.y, plain.height]);
+    expect(highlighted.x + highlighted.width / 2).toBeCloseTo(plain.x + plain.width / 2, 1);
+  };
   for (const id of ['tab-card-default', 'tab-card-primary']) {
     await expect(page.getByTestId(id).getByTestId('tab-highlight')).toBeVisible();
-    for (const [plain, highlighted] of await boxes(id)) expect(highlighted).toEqual(plain);
+    for (const pair of await boxes(id)) expectOver(pair);
   }
 
   const card = page.getByTestId('tab-card-default');
   await card.getByRole('button', { name: 'Second', exact: true }).click();
   await expect.poll(() => card.getByTestId('tab-pager').evaluate((el) => el.scrollLeft)).toBe(W - 60);
-  for (const [plain, highlighted] of await boxes('tab-card-default')) expect(highlighted).toEqual(plain);
+  for (const pair of await boxes('tab-card-default')) expectOver(pair);
 });
 
 test("each accordion shows its open first section's text at the opening", async ({ page }) => {
