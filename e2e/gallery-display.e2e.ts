@@ -5,6 +5,17 @@ import { expect, test } from './fixtures';
 const W = 393;
 test.use({ viewport: { width: W, height: 851 } });
 
+/** Lets the page draw `count` frames: time for an animation to show itself, counted in frames. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const left = async (page: Page, testID: string) => (await page.getByTestId(testID).first().boundingBox())?.x;
 
@@ -22,7 +33,7 @@ test('TabStyle1: a press tints the tab at once and the circle comes to rest unde
   await expect.poll(() => left(page, 'tab-indicator')).toBeCloseTo((4 * W) / 5, 1);
 
   await tab(page, 'Profile').click();
-  await page.waitForTimeout(300);
+  await frames(page, 20);
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/gallery\/TabStyle1\/Profile$/);
   expect(await left(page, 'tab-indicator')).toBeCloseTo((4 * W) / 5, 1);

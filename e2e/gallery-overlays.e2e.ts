@@ -4,6 +4,17 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 393, height: 851 } });
 
+/** Lets the page draw `count` frames: time for an animation to show itself, counted in frames. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+
 /**
  * Presses the mouse on the element (its centre, or `atX` from its left), moves by (dx, dy) in
  * steps, runs `held` while the button is still down, and lets go.
@@ -107,6 +118,6 @@ test('a toggle knob springs to its place and rests there', async ({ page }) => {
   await expect(line.getByRole('switch')).toBeChecked();
   await expect.poll(offset, { timeout: 5000 }).toBeCloseTo(28, 1);
   // At rest: it stays where the spring left it.
-  await page.waitForTimeout(300);
+  await frames(page, 20);
   expect(await offset()).toBeCloseTo(28, 1);
 });
