@@ -6,7 +6,10 @@ import { SnapSheet } from '../sheets/SnapSheet';
 import { Call } from './Call';
 import { SingleChat } from './SingleChat';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SingleChat', () => {
   it('shows the sixteen messages, eight on each side, twelve with a time', () => {
@@ -78,7 +81,6 @@ describe('Call', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Altavoz' }));
     expect(screen.getByTestId('microphone-on')).toBeTruthy();
     expect(screen.getByText('15:30')).toBeTruthy();
-    jest.useRealTimers();
   });
 
   it.each([
