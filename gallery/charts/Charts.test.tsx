@@ -7,7 +7,7 @@ import { darkTheme } from '../../shell/theme/navigationThemes';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { BasicLineChart } from './BasicLineChart';
 import { Charts } from './Charts';
-import { CHART_WIDTH, chartWidth } from './chartWidth';
+import { chartWidth } from './chartWidth';
 
 it.each([
   [393, 333],
@@ -43,16 +43,16 @@ function openCharts() {
   return seen;
 }
 
-it('draws the three charts at the chart width, 220, 220 and 200 high', () => {
+it("draws the three charts 60 narrower than Jest's 750-wide window, 220, 220 and 200 high", () => {
   renderScreen(Charts);
   const sizes = ['chart-line', 'chart-bar', 'chart-pie'].map((id) => [
     svgOf(id).props.width,
     svgOf(id).props.height,
   ]);
   expect(sizes).toEqual([
-    [CHART_WIDTH, 220],
-    [CHART_WIDTH, 220],
-    [CHART_WIDTH, 200],
+    [690, 220],
+    [690, 220],
+    [690, 200],
   ]);
 });
 

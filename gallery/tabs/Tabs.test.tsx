@@ -9,7 +9,8 @@ import { renderScreen, renderWithProviders } from '../../test/render';
 import { TabButtonStyle1 } from './TabButtons';
 import { Tabs } from './Tabs';
 
-const P = SIZES.width - 60;
+// Jest's window is 750 wide: each page is 60 narrower.
+const P = 690;
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 beforeEach(() => scrollTo.mockClear());
 
@@ -27,6 +28,7 @@ function scrolls() {
 }
 
 it("each button scrolls only its own card's pager, to the start of its page", () => {
+  expect(SIZES.width).toBe(750);
   renderScreen(Tabs);
   expect(screen.UNSAFE_getAllByType(ScrollView).filter((s) => s.props.horizontal)).toHaveLength(2);
   fireEvent.press(card('tab-card-default').getByText('Third'));
@@ -71,9 +73,9 @@ describe("the highlight window follows the pager's offset", () => {
   // highlighted labels inside it slides back as far, keeping each over its plain twin.
   it.each([
     [0, 0],
-    [P / 2, 50],
-    [P, 100],
-    [2 * P, 200],
+    [345, 50],
+    [690, 100],
+    [1380, 200],
   ])('an offset of %d puts the window at %d', (offset, left) => {
     function Bar() {
       const scrollX = useSharedValue(offset);
