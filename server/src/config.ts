@@ -44,7 +44,7 @@ export const DEFAULTS = {
   ocrKey: 'velmora-dev-ocr-key',
   accessTtlSeconds: 900,
   refreshTtlSeconds: 7 * 24 * 3600,
-  // where scripts/start.sh serves the browser build
+  // where scripts/start.mjs serves the browser build
   appOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
   merchant: {
     // development-only test merchant; never a real account
