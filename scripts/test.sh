@@ -33,7 +33,19 @@ step "types (server)" npm --prefix server run --silent typecheck
 step "unit and screen tests" npx jest --ci
 # One dot per passing test; a failure is printed in full.
 step "server tests" env NODE_OPTIONS=--test-reporter=dot npm --prefix server test --silent
-step "android bundle" bash -c 'rm -rf dist-android && npx expo export -p android --output-dir dist-android >/tmp/velmora-export-android.log 2>&1 || { cat /tmp/velmora-export-android.log; exit 1; }'
+# Each run logs the export in a file of its own, so clones side by side do not share one.
+android_export() {
+  local log status=0
+  log=$(mktemp "${TMPDIR:-/tmp}/velmora-export-android.XXXXXX")
+  rm -rf dist-android
+  npx expo export -p android --output-dir dist-android >"$log" 2>&1 || {
+    status=$?
+    cat "$log"
+  }
+  rm -f "$log"
+  return "$status"
+}
+step "android bundle" android_export
 # The end-to-end run exports the web bundle it tests.
 step "web bundle and end-to-end tests" node e2e/run.mjs --build
 
