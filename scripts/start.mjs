@@ -1,15 +1,24 @@
 // Runs Velmora locally: the local back end (with its stand-ins) and the browser build.
 //   npm start [-- --fresh]
-// It checks both ports first, exports the browser build when its inputs changed, starts the back
-// end and waits for its health answer before it says the app is running. When the back end ends,
+// It checks both ports first, exports the browser build unless the build for these sources and
+// settings is already there (a folder of its own, scripts/web-folders.mjs), starts the back end
+// and waits for its health answer before it says the app is running. When the back end ends,
 // it ends with the back end's status; a stop by signal (Ctrl+C, kill) ends everything it started.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePortFrom, portProblem, portsMessage } from './local-ports.mjs';
 import { serveStatic } from './serve-static.mjs';
+import {
+  claimWebFolder,
+  devBuildSettings,
+  pruneWebFolders,
+  releaseWebFolder,
+  webFolderName,
+} from './web-folders.mjs';
+import { webInputsDigest } from './web-inputs.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -36,32 +45,42 @@ function portSetting(name, text, fallback) {
   return port;
 }
 
-/** Null when the port can be listened on, else the reason it cannot. */
-function portProblem(host, port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', (err) => done(err.code ?? err.message));
-    probe.listen(port, host, () => probe.close(() => done(null)));
-  });
+const PORTS = [
+  { host: apiHost, port: apiPort, what: 'the local back end', setting: 'VELMORA_PORT' },
+  { host: '127.0.0.1', port: webPort, what: 'the app (browser build)', setting: 'VELMORA_WEB_PORT' },
+];
+
+/** Stops with one message naming every one of `ports` that cannot be listened on, if any. */
+async function checkPorts(ports) {
+  const busy = [];
+  for (const p of ports) {
+    const problem = await portProblem(p.host, p.port);
+    if (problem !== null) busy.push({ ...p, problem });
+  }
+  if (busy.length === 0) return;
+  // Offer ports that are free now, none of them one of ours or offered already.
+  const avoid = PORTS.map((p) => p.port);
+  for (const b of busy) {
+    b.instead = await freePortFrom(
+      b.port + 1,
+      avoid,
+      async (port) => (await portProblem(b.host, port)) === null,
+    );
+    avoid.push(b.instead);
+  }
+  fail(portsMessage(busy));
 }
 
-async function checkPort(host, port, what, setting) {
-  const problem = await portProblem(host, port);
-  if (problem === null) return;
-  const why = problem === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${problem})`;
-  fail(
-    `Port ${port} ${why}, so ${what} cannot listen there.\n` +
-      `Stop whatever uses it, or choose another port: ${setting}=${port + 1} npm start`,
-  );
-}
-
-await checkPort(apiHost, apiPort, 'the local back end', 'VELMORA_PORT');
-await checkPort('127.0.0.1', webPort, 'the app (browser build)', 'VELMORA_WEB_PORT');
+await checkPorts(PORTS);
 
 // Everything started from here on, so that a stop ends all of it.
 const children = new Set();
 let web = null;
 let stopping = false;
+
+// Until it has chosen its build folder, this start keeps others from removing any.
+claimWebFolder(root, '');
+process.on('exit', () => releaseWebFolder(root));
 
 function startChild(command, argv, options) {
   // Each in a process group of its own: a stop reaches the helpers it starts in turn (npx, expo).
@@ -112,8 +131,8 @@ function signalNumber(name) {
   return numbers[name] ?? 0;
 }
 
-async function run(command, argv, what) {
-  const child = startChild(command, argv, { cwd: root, stdio: 'inherit' });
+async function run(command, argv, what, env = process.env) {
+  const child = startChild(command, argv, { cwd: root, env, stdio: 'inherit' });
   const status = await exitOf(child);
   if (stopping) await new Promise(() => {});
   if (status !== 0) {
@@ -132,13 +151,23 @@ if (fresh) {
   console.log(`Starting over with a fresh demo (removed ${file}).`);
 }
 
-console.log('Exporting the browser build when it changed (about a minute when it did) ...');
-await run('bash', [join(root, 'scripts', 'export-web.sh'), 'dev', '--if-changed'], 'The browser export');
+const buildEnv = { ...process.env, ...devBuildSettings(process.env, apiPort) };
+const webFolder = webFolderName(webInputsDigest(buildEnv));
+claimWebFolder(root, webFolder);
+console.log('Exporting the browser build unless it is there (about a minute when it is not) ...');
+await run(
+  'bash',
+  [join(root, 'scripts', 'export-web.sh'), 'dev', '--into', webFolder],
+  'The browser export',
+  buildEnv,
+);
+// Builds of earlier sources or settings that no running start serves.
+pruneWebFolders(root);
 
 try {
-  web = await serveStatic(join(root, 'dist-web'), webPort);
+  web = await serveStatic(join(root, webFolder), webPort);
 } catch (err) {
-  await checkPort('127.0.0.1', webPort, 'the app (browser build)', 'VELMORA_WEB_PORT');
+  await checkPorts(PORTS.slice(1));
   process.stderr.write(`The app could not be served: ${err.message}\n`);
   await stopAll(1);
 }

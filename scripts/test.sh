@@ -33,6 +33,7 @@ step "types (server)" npm --prefix server run --silent typecheck
 step "unit and screen tests" npx jest --ci
 # One dot per passing test; a failure is printed in full.
 step "server tests" env NODE_OPTIONS=--test-reporter=dot npm --prefix server test --silent
+step "script tests" node --test --test-reporter=dot scripts/
 # Each run logs the export in a file of its own, so clones side by side do not share one.
 android_export() {
   local log status=0
