@@ -6,6 +6,7 @@
 // it ends with the back end's status; a stop by signal (Ctrl+C, kill) ends everything it started.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -73,6 +74,27 @@ async function checkPorts(ports) {
 
 await checkPorts(PORTS);
 
+// The app's port is held from here until the build is served on it, so that a start beside this
+// one, while this one installs and exports, finds it taken at once. Meanwhile it answers that the
+// app is on its way.
+function holdPort(host, port) {
+  const holder = createServer((req, res) => {
+    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '30' });
+    res.end('Velmora is starting: the app is being prepared. Reload in a moment.\n');
+  });
+  return new Promise((done) => {
+    holder.once('error', () => done(null));
+    holder.listen(port, host, () => done(holder));
+  });
+}
+
+function release(holder) {
+  return holder ? new Promise((done) => holder.close(() => done()).closeAllConnections()) : null;
+}
+
+let webHold = await holdPort('127.0.0.1', webPort);
+if (webHold === null) await checkPorts(PORTS);
+
 // Everything started from here on, so that a stop ends all of it.
 const children = new Set();
 let web = null;
@@ -105,7 +127,8 @@ async function stopAll(status) {
   const killer = setTimeout(() => left.forEach((child) => signalChild(child, 'SIGKILL')), 10_000);
   await Promise.all([
     ...left.map((child) => (child.exitCode !== null || child.signalCode !== null ? null : exitOf(child))),
-    web ? new Promise((done) => web.close(() => done()).closeAllConnections()) : null,
+    release(web),
+    release(webHold),
   ]);
   clearTimeout(killer);
   process.exit(status);
@@ -164,6 +187,8 @@ await run(
 // Builds of earlier sources or settings that no running start serves.
 pruneWebFolders(root);
 
+await release(webHold);
+webHold = null;
 try {
   web = await serveStatic(join(root, webFolder), webPort);
 } catch (err) {
