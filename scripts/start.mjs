@@ -1,8 +1,8 @@
 // Runs Velmora locally: the local back end (with its stand-ins) and the browser build.
 //   npm start [-- --fresh]
-// It checks both ports first, exports the browser build unless the build for these sources and
-// settings is already there (a folder of its own, scripts/web-folders.mjs), starts the back end
-// and waits for its health answer before it says the app is running. When the back end ends,
+// It checks both ports first and holds the app's, exports the browser build unless the build for
+// these sources and settings is already there (a folder of its own, scripts/web-folders.mjs),
+// starts the back end and waits for its health answer before it says the app is running. When the back end ends,
 // it ends with the back end's status; a stop by signal (Ctrl+C, kill) ends everything it started.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -177,7 +177,7 @@ if (fresh) {
 const buildEnv = { ...process.env, ...devBuildSettings(process.env, apiPort) };
 const webFolder = webFolderName(webInputsDigest(buildEnv));
 claimWebFolder(root, webFolder);
-console.log('Exporting the browser build unless it is there (about a minute when it is not) ...');
+console.log('Exporting the browser build unless it is there (a minute or two when it is not) ...');
 await run(
   'bash',
   [join(root, 'scripts', 'export-web.sh'), 'dev', '--into', webFolder],
