@@ -16,6 +16,17 @@ install_npm() {
   fi
 }
 
+# One install at a time in a clone: two starts side by side would otherwise both install into
+# the same node_modules.
+if command -v flock >/dev/null 2>&1; then
+  mkdir -p .velmora
+  exec 9>.velmora/install.lock
+  flock -n 9 || {
+    echo "Another start or test run is installing the dependencies; waiting for it ..."
+    flock 9
+  }
+fi
+
 install_npm .
 install_npm server
 
