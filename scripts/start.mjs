@@ -11,7 +11,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePortFrom, portProblem, portsMessage } from './local-ports.mjs';
-import { serveStatic } from './serve-static.mjs';
 import {
   claimWebFolder,
   devBuildSettings,
@@ -187,6 +186,8 @@ await run(
 // Builds of earlier sources or settings that no running start serves.
 pruneWebFolders(root);
 
+// Loaded only now: it may use packages that a fresh clone has just installed.
+const { serveStatic } = await import('./serve-static.mjs');
 await release(webHold);
 webHold = null;
 try {
