@@ -1,10 +1,11 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { checkOrigins, DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
-import { clearData, createSchema, isSeeded, openDatabase } from './db.js';
+import { clearData, createSchema, isBusy, isSeeded, lockTimeout, openDatabase, startServing } from './db.js';
 import { keepReadingBody } from './body.js';
 import { registerSignInRoutes } from './signin.js';
 import { errorBody, HttpError } from './errors.js';
@@ -97,12 +98,25 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     ).run(row.IDCOMPANY, row.IDBRANCH, row.USER, row.SECRETO, row.SEMILLA, row.DATA0, row.WPPURL);
   }
 
+  const requestTimeout = opts.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs;
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_LIMIT,
     return503OnClosing: true,
-    // a request without Host is refused below, with the errors body, not by Node with none
-    http: { requireHostHeader: false },
+    // A client that sends slowly, or never finishes, holds a connection only
+    // this long (Fastify's default keeps an idle one 72 s, Node's a request 5 min)
+    requestTimeout,
+    keepAliveTimeout: opts.keepAliveTimeoutMs ?? DEFAULTS.keepAliveTimeoutMs,
+    connectionTimeout: opts.idleTimeoutMs ?? DEFAULTS.idleTimeoutMs,
+    maxRequestsPerSocket: 1000,
+    http: {
+      // a request without Host is refused below, with the errors body, not by Node with none
+      requireHostHeader: false,
+      requestTimeout,
+      headersTimeout: Math.min(opts.headersTimeoutMs ?? DEFAULTS.headersTimeoutMs, requestTimeout),
+      // Node looks for late requests only this often (30 s by default)
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
     // requests Node cannot parse (bad request line or headers, headers too large)
     clientErrorHandler: answerClientError,
     // bad URLs and the like, before any route: the same errors body as everywhere
@@ -125,6 +139,11 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   });
   installCommon(app, { log: opts.log ?? false, loopback, appOrigins });
   if (!configuredUrl) app.addHook('onRequest', requestBase.hook);
+  capConnections(
+    app,
+    connectionCap(opts.maxConnections ?? DEFAULTS.maxConnections),
+    opts.maxConnectionsPerAddress ?? DEFAULTS.maxConnectionsPerAddress,
+  );
 
   app.get('/health', async () => ({ data: { ok: true } }));
   signIn = await registerSignInRoutes(app, ctx);
@@ -138,6 +157,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   registerPayRoutes(app, ctx, appOrigins);
   registerChatRoutes(app);
   if (test) registerTestRoutes(app, ctx, test);
+
+  // from now on a write waits for another connection's lock without blocking
+  startServing(db, opts.writeWaitMs ?? DEFAULTS.writeWaitMs);
 
   app.addHook('onClose', async () => {
     await ocr.close();
@@ -196,6 +218,44 @@ const LAZY_QUERY: ProxyHandler<LazyTarget> = {
 function lazyQuery(s: string): Record<string, string> {
   if (s === '') return {};
   return new Proxy({ [RAW]: s } as LazyTarget, LAZY_QUERY) as unknown as Record<string, string>;
+}
+
+/**
+ * The connection cap, kept below this process's file-handle limit so that
+ * the database, the recogniser and the answers always have handles left.
+ */
+function connectionCap(configured: number): number {
+  let soft = Infinity;
+  try {
+    const m = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    if (m) soft = Number(m[1]);
+  } catch {
+    // not Linux: the configured cap alone
+  }
+  return Math.max(16, Math.min(configured, soft - 256));
+}
+
+/**
+ * Past `total` open connections Node closes a new one at once; past
+ * `perAddress` from one address, so do we: one client cannot take them all.
+ */
+function capConnections(app: FastifyInstance, total: number, perAddress: number): void {
+  app.server.maxConnections = total;
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const a = socket.remoteAddress ?? '';
+    const n = (open.get(a) ?? 0) + 1;
+    if (n > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(a, n);
+    socket.once('close', () => {
+      const left = open.get(a)! - 1;
+      if (left > 0) open.set(a, left);
+      else open.delete(a);
+    });
+  });
 }
 
 function stripUndefined<T extends object>(o: T): Partial<T> {
@@ -266,7 +326,10 @@ function installCommon(
   // a body this server has no parser for gets a plain 415 with an errors body
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     keepReadingBody(req, reply);
+    // a read that met another writer's lock at a bad moment: busy, not broken
+    if (isBusy(err)) err = lockTimeout();
     if (err instanceof HttpError) {
+      if (err.retryAfter !== undefined) reply.header('retry-after', String(err.retryAfter));
       reply.code(err.statusCode).send(errorBody(err.message, err.code));
       return;
     }

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
-import type { DB } from './db.js';
+import { write, type DB } from './db.js';
 import type { Clock } from './clock.js';
 import { HttpError } from './errors.js';
 
@@ -116,18 +116,16 @@ export class Auth {
       throw new HttpError(401, 'Invalid user credentials.');
     const now = this.clock.nowMs();
     this.forgetTokens();
-    return this.db
-      .transaction(() => {
-        this.db.prepare(`DELETE FROM tokens WHERE expires_at <= ?`).run(now);
-        this.db
-          .prepare(`UPDATE users SET last_access = ? WHERE id = ?`)
-          .run(new Date(now).toISOString(), row.id);
-        return this.issue(row.id, randomBytes(16).toString('hex'));
-      })
-      .immediate();
+    return write(this.db, () => {
+      this.db.prepare(`DELETE FROM tokens WHERE expires_at <= ?`).run(now);
+      this.db
+        .prepare(`UPDATE users SET last_access = ? WHERE id = ?`)
+        .run(new Date(now).toISOString(), row.id);
+      return this.issue(row.id, randomBytes(16).toString('hex'));
+    });
   }
 
-  refresh(body: unknown) {
+  async refresh(body: unknown) {
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw new HttpError(400, 'Invalid payload: an object with "refresh_token" is expected.');
     const { refresh_token, mode } = body as Record<string, unknown>;
@@ -138,27 +136,25 @@ export class Auth {
       throw new HttpError(400, 'Invalid payload: "mode" has to be "json".');
     const now = this.clock.nowMs();
     const h = tokenHash(refresh_token);
-    const outcome = this.db
-      .transaction(() => {
-        const row = this.db
-          .prepare(
-            `SELECT user_id, expires_at, used_at, family FROM tokens WHERE token_hash = ? AND kind = 'refresh'`,
-          )
-          .get(h) as
-          { user_id: number; expires_at: number; used_at: number | null; family: string | null } | undefined;
-        if (!row || row.expires_at <= now) return null;
-        this.forgetTokens();
-        if (row.used_at !== null) {
-          // a spent refresh token offered again: one of its two holders is not
-          // the operator, so nothing that grew from that sign-in stays valid
-          if (row.family !== null) this.db.prepare(`DELETE FROM tokens WHERE family = ?`).run(row.family);
-          else this.db.prepare(`DELETE FROM tokens WHERE token_hash = ?`).run(h);
-          return null;
-        }
-        this.db.prepare(`UPDATE tokens SET used_at = ? WHERE token_hash = ?`).run(now, h);
-        return this.issue(row.user_id, row.family ?? randomBytes(16).toString('hex'));
-      })
-      .immediate();
+    const outcome = await write(this.db, () => {
+      const row = this.db
+        .prepare(
+          `SELECT user_id, expires_at, used_at, family FROM tokens WHERE token_hash = ? AND kind = 'refresh'`,
+        )
+        .get(h) as
+        { user_id: number; expires_at: number; used_at: number | null; family: string | null } | undefined;
+      if (!row || row.expires_at <= now) return null;
+      this.forgetTokens();
+      if (row.used_at !== null) {
+        // a spent refresh token offered again: one of its two holders is not
+        // the operator, so nothing that grew from that sign-in stays valid
+        if (row.family !== null) this.db.prepare(`DELETE FROM tokens WHERE family = ?`).run(row.family);
+        else this.db.prepare(`DELETE FROM tokens WHERE token_hash = ?`).run(h);
+        return null;
+      }
+      this.db.prepare(`UPDATE tokens SET used_at = ? WHERE token_hash = ?`).run(now, h);
+      return this.issue(row.user_id, row.family ?? randomBytes(16).toString('hex'));
+    });
     // thrown outside the transaction, which would otherwise undo the revocation
     if (!outcome) throw new HttpError(401, 'Invalid user credentials.');
     return outcome;

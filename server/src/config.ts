@@ -33,6 +33,20 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** how a Host header's name is resolved to tell whether it names this machine (DNS by default) */
   resolveHost?: (name: string) => Promise<string[]>;
+  /** a request's headers and body must have arrived within this many ms (answered 408) */
+  requestTimeoutMs?: number;
+  /** a request's headers must have arrived within this many ms (answered 408) */
+  headersTimeoutMs?: number;
+  /** a kept-alive connection with no request is closed after this many ms */
+  keepAliveTimeoutMs?: number;
+  /** a connection on which nothing moves is closed after this many ms */
+  idleTimeoutMs?: number;
+  /** open connections at most, all clients together; past it a new one is closed at once */
+  maxConnections?: number;
+  /** open connections at most from one address */
+  maxConnectionsPerAddress?: number;
+  /** how long a write keeps trying for a database write lock another connection holds, ms */
+  writeWaitMs?: number;
 }
 
 export const DEFAULTS = {
@@ -46,6 +60,16 @@ export const DEFAULTS = {
   refreshTtlSeconds: 7 * 24 * 3600,
   // where scripts/start.mjs serves the browser build
   appOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
+  // a 4 MiB picture over a slow phone link still fits
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  // below the usual file-handle limits; see connectionCap
+  maxConnections: 4096,
+  // room for many phones behind one router, each with a few connections
+  maxConnectionsPerAddress: 256,
+  writeWaitMs: 5_000,
   merchant: {
     // development-only test merchant; never a real account
     keyHex: '5a1c3e7f9b2d4608a1b3c5d7e9f10234',
@@ -62,6 +86,13 @@ function num(v: string | undefined, name: string): number | undefined {
   const n = Number(v);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
   return n;
+}
+
+function seconds(v: string | undefined, name: string): number | undefined {
+  if (v === undefined || v === '') return undefined;
+  const n = Number(v);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number of seconds`);
+  return Math.round(n * 1000);
 }
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
@@ -89,6 +120,16 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     appOrigins: s('VELMORA_APP_ORIGINS')
       ?.split(/[\s,]+/)
       .filter((o) => o !== ''),
+    requestTimeoutMs: seconds(env.VELMORA_REQUEST_TIMEOUT, 'VELMORA_REQUEST_TIMEOUT'),
+    headersTimeoutMs: seconds(env.VELMORA_HEADERS_TIMEOUT, 'VELMORA_HEADERS_TIMEOUT'),
+    keepAliveTimeoutMs: seconds(env.VELMORA_KEEP_ALIVE_TIMEOUT, 'VELMORA_KEEP_ALIVE_TIMEOUT'),
+    idleTimeoutMs: seconds(env.VELMORA_IDLE_TIMEOUT, 'VELMORA_IDLE_TIMEOUT'),
+    maxConnections: num(env.VELMORA_MAX_CONNECTIONS, 'VELMORA_MAX_CONNECTIONS'),
+    maxConnectionsPerAddress: num(
+      env.VELMORA_MAX_CONNECTIONS_PER_ADDRESS,
+      'VELMORA_MAX_CONNECTIONS_PER_ADDRESS',
+    ),
+    writeWaitMs: seconds(env.VELMORA_WRITE_WAIT, 'VELMORA_WRITE_WAIT'),
   };
 }
 

@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { COLLECTIONS, columnSql } from './schema.js';
+import { HttpError } from './errors.js';
 
 export type DB = Database.Database;
 
@@ -12,10 +14,10 @@ export function openDatabase(path: string): DB {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  // Another process may write the same file (a second server, sqlite3). A
-  // write waits up to this long for the lock; every write transaction takes
-  // it at its start (`.immediate()`), since one that reads first cannot wait
-  // for it later and fails at once with "database is locked".
+  // Another process may write the same file (a second server, sqlite3). While
+  // the schema and seed are laid down at start a write waits here for the
+  // lock; once serving, `startServing` turns this wait off and writes go
+  // through `write`, which waits without holding the event loop.
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = OFF');
   // case-insensitive containment that also folds non-ASCII letters (Á, Ñ)
@@ -95,4 +97,59 @@ export function clearData(db: DB): void {
     );
     db.exec(`DELETE FROM sqlite_sequence`);
   }).immediate();
+}
+
+/** How long a write keeps trying for the write lock by default, in ms. */
+export const WRITE_WAIT_MS = 5000;
+/** Seconds a client is told to wait after a write gave up on the lock. */
+const RETRY_AFTER_S = 1;
+
+const writeWait = new WeakMap<DB, number>();
+
+/**
+ * From here on a busy lock fails at once instead of blocking the thread (a
+ * blocked event loop stops /health and every read too); `write` retries.
+ */
+export function startServing(db: DB, waitMs: number = WRITE_WAIT_MS): void {
+  db.pragma('busy_timeout = 0');
+  writeWait.set(db, waitMs);
+}
+
+export function isBusy(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_'));
+}
+
+export function lockTimeout(): HttpError {
+  return new HttpError(
+    503,
+    'The database is busy with another writer; try again shortly.',
+    'SERVICE_UNAVAILABLE',
+    RETRY_AFTER_S,
+  );
+}
+
+/**
+ * Runs `fn` as one write transaction that takes the write lock at its start
+ * (`.immediate()`: one that reads first cannot wait for the lock later). While
+ * another connection holds the lock it is tried again after a growing pause,
+ * other requests going on meanwhile, for up to the server's write wait; then a
+ * 503 with Retry-After. Anything else `fn` throws passes through.
+ */
+export async function write<T>(db: DB, fn: () => T): Promise<T> {
+  const tx = db.transaction(fn);
+  const waitMs = writeWait.get(db) ?? WRITE_WAIT_MS;
+  const deadline = performance.now() + waitMs;
+  let pause = 2;
+  for (;;) {
+    try {
+      return tx.immediate();
+    } catch (e) {
+      if (!isBusy(e)) throw e;
+      const left = deadline - performance.now();
+      if (left <= 0) throw lockTimeout();
+      await sleep(Math.min(pause, left));
+      pause = Math.min(pause * 2, 100);
+    }
+  }
 }

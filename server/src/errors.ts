@@ -3,6 +3,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly code: string = codeFor(statusCode),
+    /** seconds, sent as Retry-After */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }

@@ -8,6 +8,7 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from './context.js';
+import { write } from './db.js';
 import type { MerchantConfig } from './config.js';
 import { ticketForReference, unpayable } from './pay.js';
 
@@ -135,9 +136,11 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
       return answer(responseXml({ cd: 'error', code: 'E00', message: 'No se pudo descifrar la solicitud' }));
     }
     const refuse = (code: string, message: string) => answer(responseXml({ cd: 'error', code, message }));
-    const fresh = ctx.db
-      .prepare(`INSERT OR IGNORE INTO gateway_ivs(iv, seen_at) VALUES (?, ?)`)
-      .run(request.iv, ctx.clock.now().toISOString());
+    const fresh = await write(ctx.db, () =>
+      ctx.db
+        .prepare(`INSERT OR IGNORE INTO gateway_ivs(iv, seen_at) VALUES (?, ?)`)
+        .run(request.iv, ctx.clock.now().toISOString()),
+    );
     if (fresh.changes === 0) return refuse('E08', 'Solicitud repetida');
     const check = checkRequest(request.plain, m);
     if (!check.ok) return refuse(check.code, check.message);
@@ -147,11 +150,13 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     if (refusal) return refuse('E09', refusal);
 
     const id = randomBytes(16).toString('hex');
-    ctx.db
-      .prepare(
-        `INSERT INTO payment_links(id, reference, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)`,
-      )
-      .run(id, check.reference, check.amount, ctx.clock.now().toISOString());
+    await write(ctx.db, () =>
+      ctx.db
+        .prepare(
+          `INSERT INTO payment_links(id, reference, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)`,
+        )
+        .run(id, check.reference, check.amount, ctx.clock.now().toISOString()),
+    );
     return answer(
       responseXml({ cd: 'success', reference: check.reference, url: `${ctx.publicUrl(req)}/pay/${id}` }),
     );

@@ -1,7 +1,7 @@
 // /items/<collection> and /items/<collection>/<key>: reads, creates and changes.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { DB } from './db.js';
+import { write, type DB } from './db.js';
 import type { Clock } from './clock.js';
 import type { Auth, User } from './auth.js';
 import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
@@ -486,7 +486,7 @@ export class Items {
     return Number(info.lastInsertRowid);
   }
 
-  create(collection: string, body: unknown, user: User) {
+  async create(collection: string, body: unknown, user: User) {
     const c = collectionOf(collection);
     if (!c.canCreate) throw new HttpError(403, "You don't have permission to access this.", 'FORBIDDEN');
     if (c.name === 'Dispositivo' && user.title !== 'ADMON') {
@@ -501,28 +501,26 @@ export class Items {
     if (checked.some((v) => Object.keys(v).length === 0))
       throw new HttpError(400, 'Invalid payload: a record with at least one field is expected.');
     this.hooks.beforeCreate?.(c.name);
-    const keys = this.db.transaction(() => checked.map((v) => this.insertOne(c, v))).immediate();
+    const keys = await write(this.db, () => checked.map((v) => this.insertOne(c, v)));
     const rows = keys.map((k) => this.byKey(c, k));
     return many ? rows : rows[0];
   }
 
-  update(collection: string, rawKey: string, body: unknown) {
+  async update(collection: string, rawKey: string, body: unknown) {
     const c = collectionOf(collection);
     if (!c.canUpdate) throw new HttpError(403, "You don't have permission to access this.", 'FORBIDDEN');
     const key = keyValue(c, rawKey);
     const values = this.checkBody(c, body, 'update');
-    return this.db
-      .transaction(() => {
-        if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
-        this.checkRefs(c, values);
-        const names = Object.keys(values);
-        if (names.length) {
-          const sql = `UPDATE "${c.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE "${c.key}" = ?`;
-          this.prepare(sql).run(...names.map((n) => values[n]), key);
-        }
-        return this.byKey(c, key);
-      })
-      .immediate();
+    return write(this.db, () => {
+      if (!this.byKey(c, key)) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
+      this.checkRefs(c, values);
+      const names = Object.keys(values);
+      if (names.length) {
+        const sql = `UPDATE "${c.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE "${c.key}" = ?`;
+        this.prepare(sql).run(...names.map((n) => values[n]), key);
+      }
+      return this.byKey(c, key);
+    });
   }
 }
 
@@ -564,11 +562,11 @@ export function registerItemRoutes(
   });
   app.post<P>('/items/:collection', { onRequest: jsonOnly }, async (req) => {
     const u = user(req);
-    return { data: items.create(req.params.collection, req.body, u) };
+    return { data: await items.create(req.params.collection, req.body, u) };
   });
   app.patch<P>('/items/:collection/:key', { onRequest: jsonOnly }, async (req) => {
     user(req);
-    return { data: items.update(req.params.collection, req.params.key, req.body) };
+    return { data: await items.update(req.params.collection, req.params.key, req.body) };
   });
   const refuse = async (req: FastifyRequest) => {
     user(req);

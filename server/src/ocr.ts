@@ -5,16 +5,34 @@
 import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { keepReadingBody } from './body.js';
+import { HttpError } from './errors.js';
 import type { Context } from './context.js';
 import type { OcrOutcome } from './testcontrols.js';
 
 // the real service's limit on its free tier; the app sends about 100 KB
 const IMAGE_LIMIT = 4 * 1024 * 1024;
+// the real service's limits on each side
+const MIN_SIDE = 50;
+const MAX_SIDE = 10_000;
 const MAX_OPERATIONS = 500;
-/** images being received or waiting to be read: past it, 429 as the real service answers */
+/** images received and waiting to be read: past it, 429 as the real service answers */
 export const MAX_PENDING_IMAGES = 10;
+/**
+ * Bytes of images still arriving, all uploads together: past it 429. A slow
+ * sender holds only what it has sent, so it cannot keep others out.
+ */
+const RECEIVING_BUDGET = 64 * 1024 * 1024;
+/**
+ * Pixels the recogniser reads at most: a larger picture (the service takes
+ * up to 10000 x 10000) is shrunk first, so that no picture costs it more
+ * than about a second and its memory stays bounded. Plate text stays legible.
+ */
+export const WORKING_PIXELS = 4_000_000;
+/** a shrink that takes longer than this is given up (the operation fails) */
+const SHRINK_TIMEOUT_MS = 60_000;
 const LANGUAGES = new Set(['es', 'en']);
 
 type Status = 'notStarted' | 'running' | 'succeeded' | 'failed';
@@ -72,8 +90,15 @@ export function imageSize(b: Buffer): { width: number; height: number } | null {
   return null;
 }
 
-function box(x0: number, y0: number, x1: number, y1: number): number[] {
+function boxOf(x0: number, y0: number, x1: number, y1: number): number[] {
   return [x0, y0, x1, y0, x1, y1, x0, y1];
+}
+
+function tooLarge(): Error {
+  return Object.assign(new Error('The input image is too large.'), {
+    code: 'FST_ERR_CTP_BODY_TOO_LARGE',
+    statusCode: 413,
+  });
 }
 
 function errorReply(reply: FastifyReply, status: number, code: string, message: string) {
@@ -85,6 +110,58 @@ function errorReply(reply: FastifyReply, status: number, code: string, message: 
 
 type TesseractWorker = Awaited<ReturnType<(typeof import('tesseract.js'))['createWorker']>>;
 
+/** What the service needs of a recogniser: tesseract.js's worker, or a stand-in in tests. */
+export interface Recogniser {
+  recognize: TesseractWorker['recognize'];
+  terminate(): Promise<unknown>;
+}
+
+async function tesseractRecogniser(): Promise<Recogniser> {
+  const { createWorker, PSM } = await import('tesseract.js');
+  const require = createRequire(import.meta.url);
+  const langPath = join(dirname(require.resolve('@tesseract.js-data/eng/package.json')), '4.0.0_best_int');
+  const w = await createWorker('eng', 1, {
+    langPath,
+    cacheMethod: 'none',
+    gzip: true,
+    // without a handler the library throws a failed job's error outside
+    // any caller, which ends the process; the job's promise still rejects
+    errorHandler: () => {},
+  });
+  await w.setParameters({ tessedit_pageseg_mode: PSM.AUTO });
+  return w;
+}
+
+/**
+ * `image` decoded and shrunk by `factor` on a thread of its own, which ends
+ * with the job (see image-shrink-worker.mjs); rejects when it cannot.
+ */
+function shrink(image: Buffer, factor: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./image-shrink-worker.mjs', import.meta.url), {
+      workerData: { image, factor },
+    });
+    const timer = setTimeout(() => void worker.terminate(), SHRINK_TIMEOUT_MS);
+    const end = () => {
+      clearTimeout(timer);
+      void worker.terminate();
+    };
+    worker.once('message', (m: { pnm?: Uint8Array; error?: string }) => {
+      end();
+      if (m.pnm) resolve(Buffer.from(m.pnm.buffer, m.pnm.byteOffset, m.pnm.byteLength));
+      else reject(new Error(m.error ?? 'the picture could not be decoded'));
+    });
+    worker.once('error', (e) => {
+      end();
+      reject(e);
+    });
+    worker.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error('the picture could not be decoded in time'));
+    });
+  });
+}
+
 /** A place among the pending images; `release` is idempotent. */
 export interface Slot {
   release(): void;
@@ -93,42 +170,52 @@ export interface Slot {
 export class OcrService {
   private ops = new Map<string, Operation>();
   private pending = 0;
-  private worker: Promise<TesseractWorker> | null = null;
+  private worker: Promise<Recogniser> | null = null;
   private chain: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private receiving = 0;
 
-  constructor(private ctx: Context) {}
+  constructor(
+    private ctx: Pick<Context, 'clock'>,
+    private makeRecogniser: () => Promise<Recogniser> = tesseractRecogniser,
+  ) {}
 
-  private getWorker(): Promise<TesseractWorker> {
+  private getWorker(): Promise<Recogniser> {
     if (!this.worker) {
-      this.worker = (async () => {
-        const { createWorker, PSM } = await import('tesseract.js');
-        const require = createRequire(import.meta.url);
-        const langPath = join(
-          dirname(require.resolve('@tesseract.js-data/eng/package.json')),
-          '4.0.0_best_int',
-        );
-        const w = await createWorker('eng', 1, {
-          langPath,
-          cacheMethod: 'none',
-          gzip: true,
-          // without a handler the library throws a failed job's error outside
-          // any caller, which ends the process; the job's promise still rejects
-          errorHandler: () => {},
-        });
-        await w.setParameters({ tessedit_pageseg_mode: PSM.AUTO });
-        return w;
-      })();
-      this.worker.catch(() => {
-        this.worker = null;
+      const made = this.makeRecogniser();
+      this.worker = made;
+      made.catch(() => {
+        if (this.worker === made) this.worker = null;
       });
     }
     return this.worker;
   }
 
-  private async read(image: Buffer): Promise<ReadLine[]> {
-    const w = await this.getWorker();
-    const { data } = await w.recognize(image, {}, { blocks: true, text: true });
+  /**
+   * A recogniser whose job failed may be left broken (after running out of
+   * memory it answers every later image "image file not found"): it is ended,
+   * and the next image gets a new one.
+   */
+  private async replaceWorker(failed: Promise<Recogniser>): Promise<void> {
+    if (this.worker === failed) this.worker = null;
+    await (await failed.catch(() => null))?.terminate().catch(() => {});
+  }
+
+  private async read(image: Buffer, size: { width: number; height: number }): Promise<ReadLine[]> {
+    const pixels = size.width * size.height;
+    const factor = pixels > WORKING_PIXELS ? Math.ceil(Math.sqrt(pixels / WORKING_PIXELS)) : 1;
+    const input = factor > 1 ? await shrink(image, factor) : image;
+    const worker = this.getWorker();
+    let data: Awaited<ReturnType<Recogniser['recognize']>>['data'];
+    try {
+      ({ data } = await (await worker).recognize(input, {}, { blocks: true, text: true }));
+    } catch (e) {
+      await this.replaceWorker(worker);
+      throw e;
+    }
+    // boxes in the sent picture's own pixels
+    const box = (x0: number, y0: number, x1: number, y1: number) =>
+      boxOf(x0 * factor, y0 * factor, x1 * factor, y1 * factor);
     const lines: ReadLine[] = [];
     for (const block of data.blocks ?? []) {
       for (const par of block.paragraphs) {
@@ -159,18 +246,34 @@ export class OcrService {
       const y = 20 + i * 60;
       const x1 = Math.min(width - 1, 20 + text.length * 30);
       return {
-        boundingBox: box(20, y, x1, y + 48),
+        boundingBox: boxOf(20, y, x1, y + 48),
         text,
         appearance: { style: { name: 'other', confidence: 1 } },
         words: text
           .split(/\s+/)
           .filter(Boolean)
-          .map((w) => ({ boundingBox: box(20, y, x1, y + 48), text: w, confidence: 0.99 })),
+          .map((w) => ({ boundingBox: boxOf(20, y, x1, y + 48), text: w, confidence: 0.99 })),
       };
     });
   }
 
-  /** A place for one more image, or null when MAX_PENDING_IMAGES are being received or read. */
+  /** Room for `bytes` more of an image still arriving, within RECEIVING_BUDGET. */
+  receive(bytes: number): boolean {
+    if (this.receiving + bytes > RECEIVING_BUDGET) return false;
+    this.receiving += bytes;
+    return true;
+  }
+
+  received(bytes: number): void {
+    this.receiving -= bytes;
+  }
+
+  /** Whether another received image would find no place now. */
+  full(): boolean {
+    return this.pending >= MAX_PENDING_IMAGES;
+  }
+
+  /** A place for one more received image, or null when MAX_PENDING_IMAGES wait or are being read. */
   takeSlot(): Slot | null {
     if (this.pending >= MAX_PENDING_IMAGES) return null;
     this.pending++;
@@ -226,7 +329,7 @@ export class OcrService {
         if (this.closed) return finish('failed');
         op.status = 'running';
         // an image the recogniser cannot read is the operation's failure
-        finish('succeeded', await this.read(image));
+        finish('succeeded', await this.read(image, size));
       } catch {
         finish('failed');
       } finally {
@@ -249,13 +352,33 @@ export class OcrService {
 }
 
 export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrService) {
-  app.addContentTypeParser(
-    ['application/octet-stream', 'image/jpeg', 'image/png'],
-    { parseAs: 'buffer', bodyLimit: IMAGE_LIMIT },
-    (_req, body, done) => {
-      done(null, body);
-    },
-  );
+  // The image bytes, counted against RECEIVING_BUDGET while they arrive and
+  // given back once the body is complete (or the upload ends early).
+  app.addContentTypeParser(['application/octet-stream', 'image/jpeg', 'image/png'], (req, payload, done) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > IMAGE_LIMIT) return done(tooLarge());
+    const chunks: Buffer[] = [];
+    let got = 0;
+    let ended = false;
+    const end = (err: Error | null) => {
+      if (ended) return;
+      ended = true;
+      ocr.received(got);
+      payload.off('data', onData);
+      if (err) done(err);
+      else done(null, Buffer.concat(chunks, got));
+    };
+    const onData = (c: Buffer) => {
+      if (got + c.length > IMAGE_LIMIT) return end(tooLarge());
+      if (!ocr.receive(c.length)) return end(new HttpError(429, 'receiving', 'OCR_BUSY'));
+      got += c.length;
+      chunks.push(c);
+    };
+    payload.on('data', onData);
+    payload.once('end', () => end(null));
+    payload.once('error', (e) => end(e));
+    payload.once('close', () => end(new Error('the upload ended early')));
+  });
 
   const keyOk = (req: FastifyRequest, reply: FastifyReply): boolean => {
     const key = req.headers['ocp-apim-subscription-key'];
@@ -288,35 +411,30 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
       'Requests to the Read Operation under Computer Vision API have exceeded rate limit of your current tier. Please retry after 1 second.',
     );
 
-  // the slot each admitted upload holds from before its body is read: given
-  // back when its reply ends, unless an operation took it over to read the image
-  const slots = new WeakMap<FastifyRequest, { slot: Slot; handedOver: boolean }>();
-
   app.post<{ Querystring: Record<string, string> }>(
     '/ocr/vision/v3.2/read/analyze',
     {
       bodyLimit: IMAGE_LIMIT,
       // key and room are checked before the body is read, so a flood of
-      // pictures is refused without holding them
+      // pictures is refused without holding them; the place in the queue is
+      // taken only once the whole picture is here
       onRequest: (req, reply, done) => {
         reply.header('apim-request-id', randomUUID());
         if (!keyOk(req, reply)) return;
-        const slot = ocr.takeSlot();
-        if (!slot) {
+        if (ocr.full()) {
           tooMany(reply);
           return;
         }
-        const held = { slot, handedOver: false };
-        slots.set(req, held);
-        reply.raw.once('close', () => {
-          if (!held.handedOver) slot.release();
-        });
         done();
       },
-      errorHandler: (err: FastifyError, req, reply) => {
+      errorHandler: (err: FastifyError | HttpError, req, reply) => {
         if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
           keepReadingBody(req, reply);
           return errorReply(reply, 400, 'InvalidImageSize', 'The input image is too large.');
+        }
+        if (err.code === 'OCR_BUSY') {
+          keepReadingBody(req, reply);
+          return tooMany(reply);
         }
         throw err;
       },
@@ -349,17 +467,23 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
       }
       const size = imageSize(body);
       if (!size) return errorReply(reply, 400, 'InvalidImageFormat', 'Input data is not a valid image.');
-      if (size.width < 50 || size.height < 50 || size.width > 10000 || size.height > 10000) {
+      if (
+        size.width < MIN_SIDE ||
+        size.height < MIN_SIDE ||
+        size.width > MAX_SIDE ||
+        size.height > MAX_SIDE
+      ) {
         return errorReply(
           reply,
           400,
           'InvalidImageSize',
-          'Image must be at least 50 pixels in width and height, and at most 10000 pixels.',
+          `Image must be at least ${MIN_SIDE} pixels in width and height, and at most ${MAX_SIDE} pixels.`,
         );
       }
-      const held = slots.get(req)!;
-      const { op, keepsSlot } = ocr.start(body, size, scripted, held.slot);
-      held.handedOver = keepsSlot;
+      const slot = ocr.takeSlot();
+      if (!slot) return tooMany(reply);
+      const { keepsSlot, op } = ocr.start(body, size, scripted, slot);
+      if (!keepsSlot) slot.release();
       if (!scripted?.noOperationLocation) {
         reply.header(
           'Operation-Location',

@@ -9,7 +9,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from './context.js';
-import type { DB } from './db.js';
+import { write, type DB } from './db.js';
 import { escapeHtml, framablePageHeaders, page } from './html.js';
 import { cents, decimalOf, ticketTotal, type LineAmounts } from './money.js';
 
@@ -133,32 +133,30 @@ export function registerPayRoutes(app: FastifyInstance, ctx: Context, appOrigins
     if (accion !== 'pagar' && accion !== 'rechazar') {
       return reply.code(400).headers(headers).send(page('Pago', '<h1 class="err">Acción no válida</h1>'));
     }
-    ctx.db
-      .transaction(() => {
-        const cur = find(l.id)!;
-        if (cur.state === 'paid' || cur.state === 'rejected') return;
-        if (accion === 'rechazar') {
-          ctx.db.prepare(`UPDATE payment_links SET state = 'rejected' WHERE id = ?`).run(l.id);
-          return;
-        }
-        const decline = (note: string) =>
-          ctx.db
-            .prepare(`UPDATE payment_links SET note = ? WHERE id = ?`)
-            .run(`${note}; no se realizó ningún cargo.`, l.id);
-        const t = ticketForReference(ctx.db, cur.reference);
-        const refusal = unpayable(ctx.db, t);
-        if (refusal) return decline(refusal);
-        if (Number(t!.total).toFixed(2) !== cur.amount)
-          return decline('El importe no coincide con el total del ticket');
-        const auth = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    await write(ctx.db, () => {
+      const cur = find(l.id)!;
+      if (cur.state === 'paid' || cur.state === 'rejected') return;
+      if (accion === 'rechazar') {
+        ctx.db.prepare(`UPDATE payment_links SET state = 'rejected' WHERE id = ?`).run(l.id);
+        return;
+      }
+      const decline = (note: string) =>
         ctx.db
-          .prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`)
-          .run(auth, t!.id);
-        ctx.db
-          .prepare(`UPDATE payment_links SET state = 'paid', auth = ?, note = NULL WHERE id = ?`)
-          .run(auth, l.id);
-      })
-      .immediate();
+          .prepare(`UPDATE payment_links SET note = ? WHERE id = ?`)
+          .run(`${note}; no se realizó ningún cargo.`, l.id);
+      const t = ticketForReference(ctx.db, cur.reference);
+      const refusal = unpayable(ctx.db, t);
+      if (refusal) return decline(refusal);
+      if (Number(t!.total).toFixed(2) !== cur.amount)
+        return decline('El importe no coincide con el total del ticket');
+      const auth = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      ctx.db
+        .prepare(`UPDATE "Ticket" SET "status" = 'PAGADO', "TPVauth" = ? WHERE "IdTicket" = ?`)
+        .run(auth, t!.id);
+      ctx.db
+        .prepare(`UPDATE payment_links SET state = 'paid', auth = ?, note = NULL WHERE id = ?`)
+        .run(auth, l.id);
+    });
     return reply.redirect(`/pay/${l.id}`, 303);
   });
 }

@@ -173,7 +173,9 @@ export async function registerSignInRoutes(app: FastifyInstance, ctx: Context) {
     }
   });
 
-  app.post('/auth/refresh', { onRequest: jsonOnly }, async (req) => ({ data: ctx.auth.refresh(req.body) }));
+  app.post('/auth/refresh', { onRequest: jsonOnly }, async (req) => ({
+    data: await ctx.auth.refresh(req.body),
+  }));
 
   app.get('/users/me', async (req) => {
     const u = ctx.auth.authenticate(req.headers.authorization);
