@@ -232,7 +232,7 @@ function connectionCap(configured: number): number {
   } catch {
     // not Linux: the configured cap alone
   }
-  return Math.max(16, Math.min(configured, soft - 256));
+  return Math.min(configured, Math.max(16, soft - 256));
 }
 
 /**

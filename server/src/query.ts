@@ -27,7 +27,13 @@ export interface ParsedQuery {
 }
 
 const MAX_IN = 500;
-const MAX_LIMIT = 10_000;
+/**
+ * Rows of one read at most, `limit=-1` too: five times what any call of the
+ * app can get (its reads name no limit, or 1), and few enough that the widest
+ * read (every field, references nested: about 20 ms) holds the server only
+ * briefly.
+ */
+export const MAX_ROWS = 500;
 /** rows of a read that names no limit, as the protocol's own servers answer; `limit=-1` for all */
 export const DEFAULT_LIMIT = 100;
 const MAX_FIELDS = 200;
@@ -105,7 +111,7 @@ export function parseQuery(raw: string): ParsedQuery {
         throw new HttpError(400, '"limit" has to be a whole number', 'INVALID_QUERY');
       const n = Number(v);
       if (n < -1) throw new HttpError(400, '"limit" has to be -1 or more', 'INVALID_QUERY');
-      q.limit = n === -1 ? null : Math.min(n, MAX_LIMIT);
+      q.limit = n === -1 ? MAX_ROWS : Math.min(n, MAX_ROWS);
       q.limitGiven = true;
       continue;
     }

@@ -404,6 +404,72 @@ describe('reads of many rows', () => {
       60,
     );
   });
+
+  it('stop at 500 rows, whatever the limit, nested fields too; offset reaches the rest', async () => {
+    for (const start of [0, 300]) {
+      const batch = Array.from({ length: 300 }, (_, i) => ticketRecord(9250615150000 + start + i));
+      assert.equal((await call(h.url, '/items/Ticket', { token, json: batch })).status, 200);
+    }
+    // 10 seeded tickets and 600 new ones
+    const read = async (pairs: [string, string | number][]) => {
+      const r = await call(h.url, '/items/Ticket' + qs(pairs), { token });
+      assert.equal(r.status, 200);
+      return r.body.data as Record<string, any>[];
+    };
+    const cases: [string, [string, string | number][], number, number][] = [
+      [
+        'limit -1',
+        [
+          ['fields[]', 'IdTicket'],
+          ['limit', -1],
+        ],
+        500,
+        500,
+      ],
+      [
+        'a limit over the cap',
+        [
+          ['fields[]', 'IdTicket'],
+          ['limit', 100000],
+        ],
+        500,
+        500,
+      ],
+      [
+        'every field, references nested',
+        [
+          ['fields[]', '*'],
+          ['fields[]', 'IdCliente.*'],
+          ['fields[]', 'IdArribo.*'],
+          ['limit', -1],
+        ],
+        500,
+        500,
+      ],
+      [
+        'the rest by offset',
+        [
+          ['fields[]', 'IdTicket'],
+          ['limit', -1],
+          ['offset', 500],
+        ],
+        110,
+        610,
+      ],
+    ];
+    for (const [what, pairs, rows, lastKey] of cases) {
+      const data = await read(pairs);
+      assert.equal(data.length, rows, what);
+      assert.equal(data.at(-1)!.IdTicket, lastKey, what);
+    }
+    const nested = await read([
+      ['fields[]', 'IdTicket'],
+      ['fields[]', 'IdCliente.Nombre'],
+      ['limit', -1],
+    ]);
+    assert.equal(nested.length, 500);
+    assert.equal(nested[0]!.IdCliente.Nombre, 'Transportes Rápidos del Pacífico S.A. de C.V.');
+  });
 });
 
 describe("a ticket's payment and record fields", () => {
