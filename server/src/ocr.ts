@@ -376,8 +376,10 @@ export function registerOcrRoutes(app: FastifyInstance, ctx: Context, ocr: OcrSe
     };
     payload.on('data', onData);
     payload.once('end', () => end(null));
-    payload.once('error', (e) => end(e));
-    payload.once('close', () => end(new Error('the upload ended early')));
+    // the client went away: nothing to answer, nothing the server did wrong
+    const early = () => end(new HttpError(400, 'The upload ended early.', 'BAD_REQUEST'));
+    payload.once('error', early);
+    payload.once('close', early);
   });
 
   const keyOk = (req: FastifyRequest, reply: FastifyReply): boolean => {
