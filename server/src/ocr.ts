@@ -339,6 +339,11 @@ export class OcrService {
     return { op, keepsSlot: true };
   }
 
+  /** Resolves once every image queued so far has been read (or has failed). */
+  settled(): Promise<void> {
+    return this.chain.then(() => {});
+  }
+
   get(id: string): Operation | undefined {
     return this.ops.get(id);
   }

@@ -4,9 +4,11 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
+import { crc32, deflateSync } from 'node:zlib';
 import * as PImage from 'pureimage';
-import { MAX_PENDING_IMAGES } from '../src/ocr.js';
-import { call, start, type Harness } from './helpers.js';
+import { Clock } from '../src/clock.js';
+import { MAX_PENDING_IMAGES, OcrService, type Recogniser } from '../src/ocr.js';
+import { call, NOW, start, type Harness } from './helpers.js';
 
 const KEY = 'velmora-dev-ocr-key';
 let h: Harness;
@@ -77,6 +79,52 @@ async function result(location: string): Promise<any> {
 }
 
 const candidate = (t: string) => t.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/**
+ * A grey PNG of side x side pixels, white but for the plate text drawn at
+ * `scale` times its size near the top left: a few hundred KB that unpack to
+ * side * side bytes and more.
+ */
+async function hugePlate(lines: string[], side: number, scale: number): Promise<Buffer> {
+  if (!fontLoaded) {
+    await PImage.registerFont(fontFile, 'PlateFont').load();
+    fontLoaded = true;
+  }
+  const small = PImage.make(800, 160 + lines.length * 150);
+  const ctx = small.getContext('2d');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, small.width, small.height);
+  ctx.fillStyle = '#111111';
+  ctx.font = '110pt PlateFont';
+  lines.forEach((text, i) => ctx.fillText(text, 60, 180 + i * 150));
+  const raw = Buffer.alloc(side * (side + 1), 255);
+  for (let y = 0; y < side; y++) raw[y * (side + 1)] = 0;
+  for (let y = 0; y < small.height * scale && y < side; y++) {
+    const sy = Math.floor(y / scale);
+    for (let x = 0; x < small.width * scale && x < side; x++) {
+      raw[y * (side + 1) + 1 + x] = small.data[(sy * small.width + Math.floor(x / scale)) * 4]!;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 describe('OCR stand-in', () => {
   it(
@@ -239,6 +287,118 @@ describe('OCR stand-in', () => {
     });
     assert.equal(a.status, 202);
     assert.match(a.headers.get('access-control-expose-headers') ?? '', /Operation-Location/);
+  });
+});
+
+describe('pictures that unpack huge', () => {
+  it(
+    'a 10000 x 10000 PNG of a few hundred KB is read, in its own pixels; the picture after it reads too',
+    { timeout: 300_000 },
+    async () => {
+      const huge = await hugePlate(['JALISCO', 'GHT-4521'], 10_000, 5);
+      assert.ok(huge.length < 1024 * 1024, `${huge.length} bytes`);
+      const a = await analyze(huge);
+      assert.equal(a.status, 202);
+      const r = await result(a.location!);
+      assert.equal(r.status, 'succeeded');
+      const page = r.analyzeResult.readResults[0];
+      assert.deepEqual([page.width, page.height], [10_000, 10_000]);
+      const line = page.lines.find((l: any) => candidate(l.text) === 'GHT4521');
+      assert.ok(line, JSON.stringify(page.lines.map((l: any) => l.text)));
+      // drawn from x 300 and y about 1150 to 1700 at five times the size
+      assert.ok(line.boundingBox[0] >= 250 && line.boundingBox[0] < 600, String(line.boundingBox));
+      assert.ok(line.boundingBox[5] > 1300 && line.boundingBox[5] < 2000, String(line.boundingBox));
+
+      const next = await result((await analyze(await plate(['MEXICO', 'KLN-5512']))).location!);
+      assert.equal(next.status, 'succeeded');
+      assert.ok(next.analyzeResult.readResults[0].lines.some((l: any) => candidate(l.text) === 'KLN5512'));
+    },
+  );
+
+  it('refuses sides the service refuses, from the header alone, with InvalidImageSize', async () => {
+    const header = (w: number, h: number) => {
+      const b = Buffer.alloc(64);
+      Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(b);
+      b.writeUInt32BE(w, 16);
+      b.writeUInt32BE(h, 20);
+      return b;
+    };
+    const cases: [number, number][] = [
+      [49, 800],
+      [800, 49],
+      [10_001, 600],
+      [600, 10_001],
+      [100_000, 100_000],
+    ];
+    for (const [w, hgt] of cases) {
+      const a = await analyze(header(w, hgt));
+      assert.equal(a.status, 400, `${w} x ${hgt}`);
+      assert.equal(a.body.error.code, 'InvalidImageSize', `${w} x ${hgt}`);
+    }
+  });
+});
+
+describe('a recogniser that fails', () => {
+  it('is ended and replaced, so the next image reads', async () => {
+    const made: { ended: boolean }[] = [];
+    // a recogniser that, once it has failed, fails every later image (as one left without memory does)
+    const makeRecogniser = async (): Promise<Recogniser> => {
+      const me = { ended: false, broken: false };
+      made.push(me);
+      return {
+        recognize: (async (image: Buffer) => {
+          if (me.broken || image.toString('latin1').includes('ROMPE')) {
+            me.broken = true;
+            throw new Error('pixRead: image file not found');
+          }
+          return {
+            data: {
+              blocks: [
+                {
+                  paragraphs: [
+                    {
+                      lines: [
+                        {
+                          text: 'GHT-4521',
+                          bbox: { x0: 1, y0: 2, x1: 3, y1: 4 },
+                          words: [{ text: 'GHT-4521', bbox: { x0: 1, y0: 2, x1: 3, y1: 4 }, confidence: 90 }],
+                        },
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+          };
+        }) as unknown as Recogniser['recognize'],
+        terminate: async () => {
+          me.ended = true;
+        },
+      };
+    };
+    const ocr = new OcrService({ clock: new Clock(NOW) }, makeRecogniser);
+    const size = { width: 800, height: 600 };
+    const readOne = async (image: Buffer) => {
+      const slot = ocr.takeSlot()!;
+      const { op } = ocr.start(image, size, undefined, slot);
+      await ocr.settled();
+      return op;
+    };
+    try {
+      assert.equal((await readOne(Buffer.from('ROMPE'))).status, 'failed');
+      const next = await readOne(Buffer.from('bien'));
+      assert.equal(next.status, 'succeeded');
+      assert.deepEqual(
+        next.lines.map((l) => l.text),
+        ['GHT-4521'],
+      );
+      assert.deepEqual(
+        made.map((m) => m.ended),
+        [true, false],
+      );
+    } finally {
+      await ocr.close();
+    }
   });
 });
 
