@@ -10,6 +10,8 @@ import { join } from 'node:path';
 export interface Child {
   url: string;
   pid: number;
+  /** the server's database file */
+  dbPath: string;
   stop(): Promise<void>;
 }
 
@@ -39,6 +41,7 @@ export async function startChild(dbPath: string, env: Record<string, string> = {
   return {
     url,
     pid: child.pid!,
+    dbPath,
     stop: () =>
       new Promise((ok) => {
         if (child.exitCode !== null || child.signalCode !== null) return ok();

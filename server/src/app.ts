@@ -174,7 +174,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const host = opts.host ?? DEFAULTS.host;
   const app = await buildApp(opts);
   try {
-    await app.listen({ port: opts.port ?? DEFAULTS.port, host });
+    // a burst of connections (most of them closed at once past the caps) waits
+    // in the kernel's queue instead of being dropped, honest ones among them
+    // (Node asks for 511; the kernel caps it at net.core.somaxconn)
+    await app.listen({ port: opts.port ?? DEFAULTS.port, host, backlog: 4096 });
   } catch (e) {
     await app.close();
     throw e;
