@@ -236,7 +236,8 @@ async function slowUploads(url: string, deadline: number): Promise<number> {
           s.once('close', () => {
             clearInterval(drip);
             clearTimeout(stop);
-            cut++;
+            // closed by the server (its request timeout), not by the end of the run
+            if (performance.now() < deadline) cut++;
             done();
           });
         });
@@ -316,7 +317,7 @@ async function attack(url: string, seconds: number): Promise<void> {
     which.includes('wrong') ? wrongSignIns(url, deadline) : {},
   ]);
   process.stdout.write(
-    `slow uploads cut off ${cut}, idle connections opened ${opened}, wrong sign-ins ${JSON.stringify(wrong)}\n`,
+    `slow uploads cut off by the server ${cut}, idle connections opened ${opened}, wrong sign-ins ${JSON.stringify(wrong)}\n`,
   );
 }
 
