@@ -4,6 +4,7 @@
 // after this one job. Answers an 8-bit grey PNM (P5), which the recogniser
 // reads as it reads PNG and JPEG. Plain JavaScript: worker threads do not get
 // the TypeScript loader.
+import { Buffer } from 'node:buffer';
 import { parentPort, workerData } from 'node:worker_threads';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
