@@ -14,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import { Auth } from './auth.js';
 import { jsonOnly } from './body.js';
 import type { Context } from './context.js';
-import type { DB } from './db.js';
+import { write, type DB } from './db.js';
 import { HttpError } from './errors.js';
 
 export const SIGN_IN_LIMITS = {
@@ -55,13 +55,11 @@ class FailureLog {
     this.clear = db.prepare(`DELETE FROM signin_failures`);
   }
 
-  record(account: string, address: string, now: number) {
-    this.db
-      .transaction(() => {
-        this.prune.run(now - SIGN_IN_LIMITS.windowMs);
-        this.add.run(account, address, now);
-      })
-      .immediate();
+  record(account: string, address: string, now: number): Promise<void> {
+    return write(this.db, () => {
+      this.prune.run(now - SIGN_IN_LIMITS.windowMs);
+      this.add.run(account, address, now);
+    });
   }
 
   /** The times of the failures still in the window, oldest first. */
@@ -166,7 +164,7 @@ export async function registerSignInRoutes(app: FastifyInstance, ctx: Context) {
       return { data: await ctx.auth.login(req.body) };
     } catch (e) {
       if (e instanceof HttpError && e.statusCode === 401)
-        failures.record(account, address, ctx.clock.nowMs());
+        await failures.record(account, address, ctx.clock.nowMs());
       throw e;
     } finally {
       inFlight.give(keys);
