@@ -7,6 +7,8 @@ import net from 'node:net';
 import { call, rawRequest, start, type Harness } from './helpers.js';
 
 const KEY = 'velmora-dev-ocr-key';
+// for the tests where half-sent requests must stay open however slow the machine
+const LATE = { requestTimeoutMs: 300_000, headersTimeoutMs: 300_000, idleTimeoutMs: 300_000 };
 
 interface Conn {
   socket: net.Socket;
@@ -118,7 +120,7 @@ describe('connection caps', () => {
     'past the cap for one address its new connections are closed unanswered; the held ones and other addresses are served',
     { timeout: 60_000 },
     async () => {
-      const h = await start({ maxConnectionsPerAddress: 20 });
+      const h = await start({ maxConnectionsPerAddress: 20, ...LATE });
       const conns: Conn[] = [];
       try {
         for (let i = 0; i < 50; i++) {
@@ -144,7 +146,7 @@ describe('connection caps', () => {
   );
 
   it('past the server-wide cap a new connection is closed unanswered; those held are served', async () => {
-    const h = await start({ maxConnections: 10 });
+    const h = await start({ maxConnections: 10, ...LATE });
     const conns: Conn[] = [];
     try {
       for (let i = 0; i < 10; i++) {
@@ -166,7 +168,7 @@ describe('connection caps', () => {
 describe('slow uploads and the OCR queue', () => {
   let h: Harness;
   before(async () => {
-    h = await start();
+    h = await start(LATE);
   });
   after(() => h.close());
 
