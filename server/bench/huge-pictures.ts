@@ -40,7 +40,7 @@ async function outcome(location: string, deadline: number): Promise<{ status: st
 
 void benchmark(async (server) => {
   const deadline = Date.now() + SECONDS * 1000;
-  const huge = await hugePlate(['JALISCO', 'GHT-4521'], 10_000, 5);
+  const huge = await hugePlate(['JALISCO', 'GHT-4521'], { width: 10_000, height: 10_000, scale: 5 });
   const ordinary = await plate(['MEXICO', 'KLN-5512']);
   // the recogniser is made on first use: one ordinary read first, so that it is there before
   const warm = await analyze(server.url, ordinary);

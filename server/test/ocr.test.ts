@@ -211,29 +211,36 @@ describe('OCR stand-in', () => {
 });
 
 describe('pictures that unpack huge', () => {
-  it(
-    'a 10000 x 10000 PNG of a few hundred KB is read, in its own pixels; the picture after it reads too',
-    { timeout: 300_000 },
-    async () => {
-      const huge = await hugePlate(['JALISCO', 'GHT-4521'], 10_000, 5);
-      assert.ok(huge.length < 1024 * 1024, `${huge.length} bytes`);
-      const a = await analyze(huge);
-      assert.equal(a.status, 202);
-      const r = await result(a.location!);
-      assert.equal(r.status, 'succeeded');
-      const page = r.analyzeResult.readResults[0];
-      assert.deepEqual([page.width, page.height], [10_000, 10_000]);
-      const line = page.lines.find((l: any) => candidate(l.text) === 'GHT4521');
-      assert.ok(line, JSON.stringify(page.lines.map((l: any) => l.text)));
-      // drawn from x 300 and y about 1150 to 1700 at five times the size
-      assert.ok(line.boundingBox[0] >= 250 && line.boundingBox[0] < 600, String(line.boundingBox));
-      assert.ok(line.boundingBox[5] > 1300 && line.boundingBox[5] < 2000, String(line.boundingBox));
+  // the text drawn from x 60, its second line down to y about 330, at `scale` times that
+  const cases: [string, Parameters<typeof hugePlate>[1], [number, number], [number, number]][] = [
+    ['a 10000 x 10000 PNG', { width: 10_000, height: 10_000, scale: 5 }, [250, 600], [1300, 2000]],
+    ['a 3200 x 1840 JPEG', { width: 3200, height: 1840, scale: 4, format: 'jpeg' }, [200, 480], [1040, 1600]],
+  ];
+  for (const [what, picture, [left0, left1], [bottom0, bottom1]] of cases) {
+    it(
+      `${what} of a few hundred KB is read, in its own pixels; the picture after it reads too`,
+      { timeout: 300_000 },
+      async () => {
+        const huge = await hugePlate(['JALISCO', 'GHT-4521'], picture);
+        assert.ok(huge.length < 1024 * 1024, `${huge.length} bytes`);
+        const a = await analyze(huge);
+        assert.equal(a.status, 202);
+        const r = await result(a.location!);
+        assert.equal(r.status, 'succeeded');
+        const page = r.analyzeResult.readResults[0];
+        assert.deepEqual([page.width, page.height], [picture.width, picture.height]);
+        const line = page.lines.find((l: any) => candidate(l.text) === 'GHT4521');
+        assert.ok(line, JSON.stringify(page.lines.map((l: any) => l.text)));
+        const [left, , , , , bottom] = line.boundingBox as number[];
+        assert.ok(left! >= left0 && left! < left1, String(line.boundingBox));
+        assert.ok(bottom! > bottom0 && bottom! < bottom1, String(line.boundingBox));
 
-      const next = await result((await analyze(await plate(['MEXICO', 'KLN-5512']))).location!);
-      assert.equal(next.status, 'succeeded');
-      assert.ok(next.analyzeResult.readResults[0].lines.some((l: any) => candidate(l.text) === 'KLN5512'));
-    },
-  );
+        const next = await result((await analyze(await plate(['MEXICO', 'KLN-5512']))).location!);
+        assert.equal(next.status, 'succeeded');
+        assert.ok(next.analyzeResult.readResults[0].lines.some((l: any) => candidate(l.text) === 'KLN5512'));
+      },
+    );
+  }
 
   it('refuses sides the service refuses, from the header alone, with InvalidImageSize', async () => {
     const header = (w: number, h: number) => {

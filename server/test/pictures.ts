@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import { crc32, deflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
 import * as PImage from 'pureimage';
 
 const require = createRequire(import.meta.url);
@@ -46,11 +47,19 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /**
- * A grey PNG of side x side pixels, white but for the plate text drawn at
- * `scale` times its size near the top left: a few hundred KB that unpack to
- * side * side bytes and more.
+ * A grey picture of width x height pixels, white but for the plate text drawn
+ * at `scale` times its size near the top left: a few hundred KB that unpack
+ * to width * height bytes and more. PNG, or JPEG when asked.
  */
-export async function hugePlate(lines: string[], side: number, scale: number): Promise<Buffer> {
+export async function hugePlate(
+  lines: string[],
+  {
+    width,
+    height,
+    scale,
+    format = 'png',
+  }: { width: number; height: number; scale: number; format?: 'png' | 'jpeg' },
+): Promise<Buffer> {
   if (!fontLoaded) {
     await PImage.registerFont(fontFile, 'PlateFont').load();
     fontLoaded = true;
@@ -62,17 +71,25 @@ export async function hugePlate(lines: string[], side: number, scale: number): P
   ctx.fillStyle = '#111111';
   ctx.font = '110pt PlateFont';
   lines.forEach((text, i) => ctx.fillText(text, 60, 180 + i * 150));
-  const raw = Buffer.alloc(side * (side + 1), 255);
-  for (let y = 0; y < side; y++) raw[y * (side + 1)] = 0;
-  for (let y = 0; y < small.height * scale && y < side; y++) {
-    const sy = Math.floor(y / scale);
-    for (let x = 0; x < small.width * scale && x < side; x++) {
-      raw[y * (side + 1) + 1 + x] = small.data[(sy * small.width + Math.floor(x / scale)) * 4]!;
-    }
+  const grey = (x: number, y: number) =>
+    x < small.width * scale && y < small.height * scale
+      ? small.data[(Math.floor(y / scale) * small.width + Math.floor(x / scale)) * 4]!
+      : 255;
+  if (format === 'jpeg') {
+    const rgba = Buffer.alloc(width * height * 4, 255);
+    for (let y = 0; y < Math.min(height, small.height * scale); y++)
+      for (let x = 0; x < Math.min(width, small.width * scale); x++)
+        rgba.fill(grey(x, y), (y * width + x) * 4, (y * width + x) * 4 + 3);
+    return Buffer.from(jpeg.encode({ data: rgba, width, height }, 80).data);
   }
+  // one filter byte (none) before each row
+  const raw = Buffer.alloc(height * (width + 1), 255);
+  for (let y = 0; y < height; y++) raw[y * (width + 1)] = 0;
+  for (let y = 0; y < Math.min(height, small.height * scale); y++)
+    for (let x = 0; x < Math.min(width, small.width * scale); x++) raw[y * (width + 1) + 1 + x] = grey(x, y);
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 0, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from('89504e470d0a1a0a', 'hex'),
