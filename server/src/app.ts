@@ -241,24 +241,35 @@ function connectionCap(configured: number): number {
 /**
  * Past `total` open connections Node closes a new one at once; past
  * `perAddress` from one address, so do we: one client cannot take them all.
+ * The refusal comes before the HTTP layer sees the connection (no parser, no
+ * timers), and is a reset, which leaves no closing handshake to wait for: a
+ * flood of connections turned away costs little more than their accepts, so
+ * the kernel's queue keeps moving for everyone else.
  */
 function capConnections(app: FastifyInstance, total: number, perAddress: number): void {
-  app.server.maxConnections = total;
+  const server = app.server;
+  server.maxConnections = total;
   const open = new Map<string, number>();
-  app.server.on('connection', (socket: Socket) => {
-    const a = socket.remoteAddress ?? '';
-    const n = (open.get(a) ?? 0) + 1;
-    if (n > perAddress) {
-      socket.destroy();
-      return;
+  const forget = (a: string) => {
+    const left = open.get(a)! - 1;
+    if (left > 0) open.set(a, left);
+    else open.delete(a);
+  };
+  const emit = server.emit;
+  server.emit = function (this: typeof server, event: string | symbol, ...args: unknown[]) {
+    if (event === 'connection') {
+      const socket = args[0] as Socket;
+      const a = socket.remoteAddress ?? '';
+      const n = (open.get(a) ?? 0) + 1;
+      if (n > perAddress) {
+        socket.resetAndDestroy();
+        return false;
+      }
+      open.set(a, n);
+      socket.once('close', () => forget(a));
     }
-    open.set(a, n);
-    socket.once('close', () => {
-      const left = open.get(a)! - 1;
-      if (left > 0) open.set(a, left);
-      else open.delete(a);
-    });
-  });
+    return Reflect.apply(emit, this, [event, ...args]) as boolean;
+  } as typeof server.emit;
 }
 
 function stripUndefined<T extends object>(o: T): Partial<T> {
