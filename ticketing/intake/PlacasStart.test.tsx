@@ -136,7 +136,7 @@ describe('PlacasStart: the vehicle lookup', () => {
     expect(lastAlert()!.message).toBe('Registrado a: \n¿Desea continuar con el Cliente?');
     pressAlertButton('Sí');
     const { vehicleInfo } = navigation.navigate.mock.calls[0][1];
-    expect(vehicleInfo.cliente).toEqual({ rfc: undefined, nombre: undefined, domicilio: '' });
+    expect(vehicleInfo.cliente).toEqual({ rfc: undefined, nombre: undefined, domicilio: undefined });
   });
 
   it('unknown plates offer the new vehicle; "No" only closes', async () => {

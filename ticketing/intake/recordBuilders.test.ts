@@ -28,9 +28,13 @@ describe('vehicleInfoFromVehicle', () => {
       { marca: '', numeroEconomico: '', cliente: { ...FOUND.cliente, domicilio: '' } },
     ],
     [
-      'no client: its members stay absent, the address is empty',
+      'no client: its members stay absent, its address too',
       { IdCliente: null },
-      { id: undefined, idCliente: undefined, cliente: { rfc: undefined, nombre: undefined, domicilio: '' } },
+      {
+        id: undefined,
+        idCliente: undefined,
+        cliente: { rfc: undefined, nombre: undefined, domicilio: undefined },
+      },
     ],
     [
       'a client without a name keeps it absent',

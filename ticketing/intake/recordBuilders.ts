@@ -15,7 +15,8 @@ import type {
 
 /** `vehicleInfo` of a vehicle the back end knows (the first row of the plates search). */
 export function vehicleInfoFromVehicle(row: VehiculoRow): VehicleInfo {
-  // A vehicle without a client or a type has those members null: what they would give stays absent.
+  // A vehicle without a client or a type has those members null: what they would give stays
+  // absent, the client's address included (its "" stands only for a client without one).
   const client = row.IdCliente ?? undefined;
   const type = row.IdTipoVehiculo ?? undefined;
   return {
@@ -26,7 +27,11 @@ export function vehicleInfoFromVehicle(row: VehiculoRow): VehicleInfo {
     numeroEconomico: row.NumeroEconomico || '',
     idTipoVehiculo: type?.IdTipoVehiculo,
     tipoVehiculo: type?.Nombre,
-    cliente: { rfc: client?.RFC, nombre: client?.Nombre, domicilio: client?.Domicilio || '' },
+    cliente: {
+      rfc: client?.RFC,
+      nombre: client?.Nombre,
+      domicilio: client === undefined ? undefined : client.Domicilio || '',
+    },
   };
 }
 

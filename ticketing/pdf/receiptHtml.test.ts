@@ -163,6 +163,24 @@ describe('receiptHtml', () => {
     expect(lines.join('\n')).not.toMatch(/undefined|null|NaN|Invalid Date/);
   });
 
+  it('a vehicle without a client prints its client lines empty', () => {
+    const page = html(
+      {},
+      {
+        vehicleInfo: {
+          ...finalTicketDataFixture().vehicleInfo,
+          id: undefined,
+          idCliente: undefined,
+          cliente: { rfc: undefined, nombre: undefined, domicilio: undefined },
+        },
+      },
+    );
+    const lines = linesOf(page);
+    const client = lines.indexOf('Información del Cliente');
+    expect(lines.slice(client + 1, client + 4)).toEqual(['Nombre:', 'RFC:', 'Domicilio:']);
+    expect(page).not.toMatch(/undefined|null/);
+  });
+
   it.each<[string, Partial<FinalTicketData>, string]>([
     ['colour', withForm({ color: '<img src=x onerror=alert(1)>' }), 'Color: <img src=x onerror=alert(1)>'],
     [

@@ -110,6 +110,18 @@ describe('loads', () => {
     expect(screen.getByText('Manzanillo')).toBeTruthy();
   });
 
+  it('a vehicle without a client shows its client lines empty', async () => {
+    open({
+      ...VEHICLE,
+      id: undefined,
+      idCliente: undefined,
+      cliente: { rfc: undefined, nombre: undefined, domicilio: undefined },
+    });
+    await opened();
+    for (const line of ['Nombre: ', 'RFC: ', 'Domicilio: ']) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
   it('without a shipping line: no arrival block, no message, "Siguiente" disabled', async () => {
     api.getNavieras.mockResolvedValue({ data: [] });
     open();
