@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backendApi } from '../../shell/api/backendApi';
 import { log } from '../../shell/log';
+import { Overlay } from '../../shell/widgets/Overlay';
 import { lastAlert, pressAlertButton, shownAlerts, spyOnAlerts } from '../../test/alerts';
 import { FAKE_RENEWED_TOKEN } from '../../test/fakeAuth';
 import { MARIA, PUBLICO } from '../../test/intakeRecords';
@@ -181,6 +182,21 @@ describe('AltaVehiculo: the vehicle', () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  /** The entries of the open type picker, as the operator reads them. */
+  const typeEntries = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Tipo de Vehículo' }));
+    const shown = screen.UNSAFE_getAllByType(Overlay).filter((overlay) => overlay.props.visible);
+    expect(shown).toHaveLength(1);
+    return within(shown[0]!)
+      .getAllByRole('button')
+      .map((entry) => within(entry).getByText(/./).props.children);
+  };
+
+  it('the type picker offers the empty entry, then the loaded types', async () => {
+    await vehiclePhase();
+    expect(typeEntries()).toEqual(['Seleccione tipo de vehículo', 'Automóvil', 'Camioneta']);
+  });
+
   it('vehicle types that fail to load leave only the empty entry', async () => {
     api.getVehicleTypes.mockRejectedValue(new Error('Request failed with status code 500'));
     await open();
@@ -191,6 +207,7 @@ describe('AltaVehiculo: the vehicle', () => {
       }),
     );
     expect(errorLog).toHaveBeenCalledWith('Error fetching vehicle types:', expect.any(Error));
-    await act(async () => undefined);
+    await applyClient('HELM850315KJ2', 'Cliente encontrado');
+    expect(typeEntries()).toEqual(['Seleccione tipo de vehículo']);
   });
 });

@@ -73,7 +73,9 @@ describe('calculateProductTotal', () => {
   it.each<[number, number, number, { subtotal: number; iva: number; total: number }]>([
     [100, 3, 16, { subtotal: 300, iva: 48, total: 348 }],
     [35.5, 2, 0, { subtotal: 71, iva: 0, total: 71 }],
-    [1.1, 3, 16, { subtotal: 1.1 * 3, iva: 1.1 * 3 * 0.16, total: 1.1 * 3 + 1.1 * 3 * 0.16 }],
+    // Unrounded, the noise of binary fractions included.
+    [1.1, 3, 16, { subtotal: 3.3000000000000003, iva: 0.528, total: 3.8280000000000003 }],
+    [10.004, 1, 16, { subtotal: 10.004, iva: 1.60064, total: 11.60464 }],
   ])('%p × %p at %p %%', (price, quantity, rate, expected) => {
     expect(calculateProductTotal(price, quantity, rate)).toEqual(expected);
   });
@@ -81,12 +83,14 @@ describe('calculateProductTotal', () => {
 
 describe('plainAmount', () => {
   it.each<[number, string]>([
-    [150 * 2, '300'],
-    [35.5 * 1, '35.5'],
-    [1.1 * 3, '3.3'],
-    [0.1 + 0.2, '0.3'],
-    [235.5 * 3, '706.5'],
-    [123.45 * 3, '370.35'],
+    [300, '300'],
+    [35.5, '35.5'],
+    // 1.1 × 3 and 0.1 + 0.2 as doubles
+    [3.3000000000000003, '3.3'],
+    [0.30000000000000004, '0.3'],
+    [706.5, '706.5'],
+    // 1.15 × 3, just below its decimal
+    [3.4499999999999997, '3.45'],
     [0, '0'],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],

@@ -92,14 +92,20 @@ describe('savePdf', () => {
   });
 
   it('clears the busy flag as soon as the choice shows, before the operator picks', async () => {
-    const busy: boolean[] = [];
+    const events: string[] = [];
+    alertSpy.mockImplementation((title: string) => events.push(`alert ${title}`));
     await savePdf(
       () => 'x',
       '1',
-      (b) => busy.push(b),
+      (b) => events.push(`busy ${b}`),
     );
-    expect(busy).toEqual([true, false]);
-    expect(startActivity).not.toHaveBeenCalled();
+    // Nothing has been picked yet, and the flag is already down.
+    expect(events).toEqual(['busy true', 'alert PDF Generado', 'busy false']);
+    pressAlertButton('Abrir');
+    await flush();
+    expect(startActivity).toHaveBeenCalledTimes(1);
+    // The pick itself raises no busy flag again.
+    expect(events).toEqual(['busy true', 'alert PDF Generado', 'busy false']);
   });
 
   it('"Abrir" opens the kept file in a viewer through its content address', async () => {

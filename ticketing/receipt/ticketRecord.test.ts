@@ -167,7 +167,11 @@ describe('product lines and rows', () => {
       { Importe: 235.5, IVA: 37.68, Precio: 273.18 },
     ],
     // Nothing of a line is rounded, noise of binary fractions included.
-    ['1.1 × 3 stays unrounded', tarifa(7, 1.1, 16, '3'), { Importe: 1.1 * 3, IVA: 1.1 * 3 * 0.16 }],
+    [
+      '1.1 × 3 stays unrounded',
+      tarifa(7, 1.1, 16, '3'),
+      { Cantidad: 3, Importe: 3.3000000000000003, IVA: 0.528, Precio: 1.276 },
+    ],
   ])('%s', (_case, row, expected) => {
     expect(buildProductLines([row])[0]).toMatchObject(expected);
   });
@@ -175,8 +179,24 @@ describe('product lines and rows', () => {
   it('the rows are the lines with the reply’s key and folio, in order', () => {
     const lines = buildProductLines(finalTicketDataFixture().tarifas);
     expect(buildProductRows(lines, 41, '9250615120031')).toEqual([
-      { ...lines[0], IdTicket: 41, FolioTicket: '9250615120031' },
-      { ...lines[1], IdTicket: 41, FolioTicket: '9250615120031' },
+      {
+        IdProductoTarifa: 1002,
+        Cantidad: 1,
+        Precio: 273.18,
+        Importe: 235.5,
+        IVA: 37.68,
+        IdTicket: 41,
+        FolioTicket: '9250615120031',
+      },
+      {
+        IdProductoTarifa: 2001,
+        Cantidad: 2,
+        Precio: 35.5,
+        Importe: 71,
+        IVA: 0,
+        IdTicket: 41,
+        FolioTicket: '9250615120031',
+      },
     ]);
   });
 });
