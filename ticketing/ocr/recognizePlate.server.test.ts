@@ -56,11 +56,14 @@ async function script(...outcomes: object[]) {
 }
 
 function recognizer(
-  options: { key?: string; bytes?: Uint8Array<ArrayBuffer>; fetch?: typeof fetch; realWait?: boolean } = {},
+  options: {
+    key?: string;
+    bytes?: Uint8Array<ArrayBuffer>;
+    fetch?: typeof fetch;
+    wait?: (ms: number) => Promise<void>;
+  } = {},
 ) {
-  const wait = jest.fn((ms: number) =>
-    options.realWait ? new Promise<void>((done) => setTimeout(done, ms)) : Promise.resolve(),
-  );
+  const wait = jest.fn(options.wait ?? (() => Promise.resolve()));
   const recognizePlate = createPlateRecognizer({
     endpoint: `${server.url}/ocr/`,
     key: options.key ?? KEY,
@@ -71,16 +74,39 @@ function recognizer(
   return { recognizePlate, wait };
 }
 
+/**
+ * Resolves once the stand-in has finished reading the operation at `address`. The stand-in's
+ * reading takes as long as this machine makes it; the test looks at the operation itself, a
+ * tenth of a second apart, and never gives up before Jest's time-out does.
+ */
+async function readingFinished(address: string): Promise<void> {
+  for (;;) {
+    const reply = await nodeFetch(address, { headers: { 'Ocp-Apim-Subscription-Key': KEY } });
+    const { status } = (await reply.json()) as { status?: string };
+    if (status === 'succeeded' || status === 'failed') return;
+    await new Promise((paced) => setTimeout(paced, 100));
+  }
+}
+
 function everyLogLine(): string {
   return JSON.stringify([...infoLog.mock.calls, ...errorLog.mock.calls]);
 }
 
 describe('recognizePlate', () => {
-  it('reads the plate of a real photo, waiting 500 ms before each poll', async () => {
-    const { recognizePlate, wait } = recognizer({ realWait: true });
+  it('reads the plate of a real photo, its first poll after a wait of 500 ms', async () => {
+    // The first poll goes out once the reading has finished, however slow this machine is.
+    let operation = '';
+    const watching: typeof fetch = async (input, init) => {
+      const reply = await nodeFetch(input, init);
+      operation ||= reply.headers.get('Operation-Location') ?? '';
+      return reply;
+    };
+    const { recognizePlate, wait } = recognizer({
+      fetch: watching,
+      wait: () => readingFinished(operation),
+    });
     await expect(recognizePlate('file:///photo.jpg')).resolves.toBe('FRT7788');
-    expect(wait.mock.calls.length).toBeGreaterThanOrEqual(1);
-    expect(wait.mock.calls.every(([ms]) => ms === 500)).toBe(true);
+    expect(wait.mock.calls).toEqual([[500]]);
     expect(infoLog).toHaveBeenCalledWith('Iniciando reconocimiento de placa...');
     expect(infoLog).toHaveBeenCalledWith('Placa válida encontrada:', 'FRT7788');
     expect(everyLogLine()).not.toContain(KEY);
