@@ -1,8 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shownAlerts, spyOnAlerts } from '../../test/alerts';
+import { FakeAuthProvider } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
+import { PlacasStart } from './PlacasStart';
 import { Precheck } from './Precheck';
+
+jest.mock('../camera/requestCameraPermission', () => ({
+  requestCameraPermission: () => Promise.resolve('granted'),
+}));
 
 const TICKET = 'question-ticket';
 const PAYMENT = 'question-payment';
@@ -40,7 +50,7 @@ describe('Precheck', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  it('"No", then "Sí" to paying opens the plates, each time anew', () => {
+  it('"No", then "Sí" to paying pushes the plates screen, and a second "Sí" pushes it again', () => {
     const { navigation } = renderScreen(Precheck);
     answer(TICKET, 'No');
     expect(
@@ -51,6 +61,37 @@ describe('Precheck', () => {
     expect(navigation.push.mock.calls).toEqual([['PlacasStart'], ['PlacasStart']]);
     expect(chosen(TICKET)).toEqual(['No']);
     expect(chosen(PAYMENT)).toEqual(['Sí']);
+  });
+
+  it('back from the plates keeps both answers, and "Sí" again opens a fresh plates screen', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    render(
+      <FakeAuthProvider>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Precheck" component={Precheck} />
+              <Stack.Screen name="PlacasStart" component={PlacasStart} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </FakeAuthProvider>,
+    );
+    const platesField = () => screen.getByPlaceholderText('Placas *');
+    answer(TICKET, 'No');
+    answer(PAYMENT, 'Sí');
+    fireEvent.changeText(await screen.findByPlaceholderText('Placas *'), 'GHT4521');
+    expect(platesField().props.value).toBe('GHT4521');
+
+    await act(async () => navigation.goBack());
+    expect(screen.queryByPlaceholderText('Placas *')).toBeNull();
+    expect(chosen(TICKET)).toEqual(['No']);
+    expect(chosen(PAYMENT)).toEqual(['Sí']);
+
+    answer(PAYMENT, 'Sí');
+    expect(await screen.findByPlaceholderText('Placas *')).toBeTruthy();
+    expect(platesField().props.value).toBe('');
   });
 
   it('"No" to paying informs, every time', () => {
