@@ -97,10 +97,19 @@ describe('PlacasStart: the vehicle lookup', () => {
   it('renews, waits 300 ms, searches the normalised plates and offers the found client', async () => {
     const { navigation } = await open();
     type('ght-4521');
-    const pressed = Date.now();
-    next();
-    await waitFor(() => expect(searchVehicle).toHaveBeenCalledWith(FAKE_RENEWED_TOKEN, 'GHT4521'));
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(290);
+    // The pause is counted on a clock the test moves.
+    jest.useFakeTimers();
+    try {
+      next();
+      // the renewal answers; the pause starts from there
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(searchVehicle).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(searchVehicle).toHaveBeenCalledWith(FAKE_RENEWED_TOKEN, 'GHT4521');
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(lastAlert()!.title).toBe('Vehículo encontrado'));
     expect(lastAlert()!.message).toBe(
       'Registrado a: Transportes Rápidos del Pacífico S.A. de C.V.\n¿Desea continuar con el Cliente?',
