@@ -208,8 +208,10 @@ describe('receipt', () => {
   it('"Imprimir" prints the receipt of the server’s folio', async () => {
     open();
     await screen.findByTestId('receipt-folio');
-    fireEvent.press(screen.getByText('Imprimir'));
+    // The press's whole run, the busy flag's fall at the end included.
+    await act(async () => fireEvent.press(screen.getByText('Imprimir')));
     expect(savePdf).toHaveBeenCalledWith(expect.any(Function), String(SERVER_FOLIO));
+    expect(screen.getByText('Imprimir')).toBeTruthy();
     const page = (savePdf as jest.Mock).mock.calls[0][0]() as string;
     expect(page).toContain(`Folio: ${SERVER_FOLIO}`);
     expect(page).toContain('Placas: FRT7788');
