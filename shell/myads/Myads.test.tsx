@@ -7,6 +7,14 @@ import { Myads } from './Myads';
 
 jest.mock('../log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 
+// The lists inside the pager draw their cells on a timer after a scroll; a clock of the test's
+// own lets each test end with those drawings done inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const page = Math.min(Dimensions.get('window').width, 800);
 const colourOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 const scroll = (x: number, event: 'scroll' | 'momentumScrollEnd') =>
