@@ -11,7 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: process.env.CI ? 1 : 0,
+  // A retry would hide a race: a browser test passes the first time or fails.
+  retries: 0,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {
