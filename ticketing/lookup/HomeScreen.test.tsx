@@ -51,8 +51,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openScanner() {
+  const before = backListeners.length;
   fireEvent.press(screen.getByRole('button', { name: 'Escanea el QR' }));
   await screen.findByTestId('camera-preview');
+  // The scanner takes the back key in an effect after its drawing, which may land later.
+  await waitFor(() => expect(backListeners).toHaveLength(before + 1));
 }
 
 // The phone's back key: the newest listener first, as on the phone; true when one took it.
