@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../shell/routing/rootParamList';
 import { shownAlerts, spyOnAlerts } from '../../test/alerts';
 import { FakeAuthProvider } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
@@ -64,8 +65,8 @@ describe('Precheck', () => {
   });
 
   it('back from the plates keeps both answers, and "Sí" again opens a fresh plates screen', async () => {
-    const Stack = createNativeStackNavigator();
-    const navigation = createNavigationContainerRef();
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
     render(
       <FakeAuthProvider>
         <SafeAreaProvider>
