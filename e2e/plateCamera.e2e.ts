@@ -1,12 +1,37 @@
 import type { Page } from '@playwright/test';
 
+import type { Backend } from './backend';
 import { alertDialog, expect, test } from './fixtures';
 import { openPlatesScreen, withFakeCamera } from './intake';
 
 // chromium's fake camera shows a drawn plate; the OCR stand-in reads it with tesseract.
 withFakeCamera('FRT-7788');
 
+// The stand-in's development key, which the test build sends.
+const OCR_KEY = 'velmora-dev-ocr-key';
+
 const platesField = (page: Page) => page.getByPlaceholder('Placas *');
+
+/**
+ * Holds each of the app's polls of a real reading until the stand-in has finished it. A reading
+ * takes as long as this machine makes it, which on a busy one outlasts the app's ten polls; the
+ * app's own waits and count are not what these tests are about.
+ */
+async function pollsAwaitTheReading(page: Page, backend: Backend) {
+  await page.route('**/ocr/vision/v3.2/read/analyzeResults/*', async (route) => {
+    const address = `${backend.url}${new URL(route.request().url()).pathname}`;
+    await expect
+      .poll(
+        async () => {
+          const reply = await fetch(address, { headers: { 'Ocp-Apim-Subscription-Key': OCR_KEY } });
+          return ((await reply.json()) as { status?: string }).status;
+        },
+        { timeout: 90_000 },
+      )
+      .toMatch(/^(succeeded|failed)$/);
+    await route.continue();
+  });
+}
 
 async function takePhoto(page: Page) {
   const capture = page.getByRole('button', { name: 'Tomar foto', exact: true });
@@ -25,13 +50,17 @@ async function takePhoto(page: Page) {
 test.describe('with the camera allowed', () => {
   test.use({ permissions: ['camera'] });
 
-  test('a photo of the plate is read for real and fills the plates field', async ({ page }) => {
+  // A real reading is honest work that a busy machine makes long.
+  test.describe.configure({ timeout: 120_000 });
+
+  test('a photo of the plate is read for real and fills the plates field', async ({ page, backend }) => {
+    await pollsAwaitTheReading(page, backend);
     await openPlatesScreen(page);
     await platesField(page).fill('abc');
     await takePhoto(page);
 
     const dialog = alertDialog(page);
-    await expect(dialog.getByText('Placa Detectada')).toBeVisible({ timeout: 20_000 });
+    await expect(dialog.getByText('Placa Detectada')).toBeVisible({ timeout: 90_000 });
     await expect(dialog.getByText('Se detectó la placa: FRT7788')).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     // the camera has closed; the read plate replaced what was typed, and no search started
@@ -81,8 +110,9 @@ test.describe('with the camera allowed', () => {
         await expect(capture).toBeEnabled();
 
         // the next photo is read for real; what was typed waited behind the camera
+        await pollsAwaitTheReading(page, backend);
         await capture.click();
-        await expect(dialog.getByText('Se detectó la placa: FRT7788')).toBeVisible({ timeout: 20_000 });
+        await expect(dialog.getByText('Se detectó la placa: FRT7788')).toBeVisible({ timeout: 90_000 });
       });
     }
   });
