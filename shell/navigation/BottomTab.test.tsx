@@ -64,8 +64,15 @@ function renderFrame({
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The tab view settles a change of tab on a short timer; on the test's own clock, each test
+  // ends with it run inside act instead of firing after the test, whenever the machine gets to it.
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BottomTab', () => {
   it.each([
