@@ -228,16 +228,23 @@ test('QZ3 writes no second exit over one another phone recorded after the ticket
 
 test('two quick Enter presses in the search bar open the ticket once', async ({ page }) => {
   await signIn(page, 'operador@velmora.test', 'QZ3');
-  // A slow answer, so the second press comes while the first search runs.
+  // The search's answer is held until both presses are in, so the second comes while the first
+  // search runs however slow the machine.
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let searches = 0;
   await page.route('**/items/Ticket?**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    searches += 1;
+    await released;
     await route.continue();
   });
   const search = page.getByLabel('Buscar ticket por folio o placas');
   await search.fill(TODAY_INSIDE);
   await search.press('Enter');
   await search.press('Enter');
+  release();
   await expect(page.getByText('Detalle del Ticket')).toBeVisible();
+  expect(searches).toBe(1);
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Escanea el QR' })).toBeVisible();
   await expect(page.getByText('Detalle del Ticket')).toHaveCount(0);
