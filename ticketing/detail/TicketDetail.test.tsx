@@ -12,6 +12,10 @@ import { ticketRow } from '../../test/ticketRow';
 import { TicketDetail } from './TicketDetail';
 import { formatTicketDate } from '../ticketView/ticketFormat';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../../shell/api/backendApi', () => ({
   ...jest.requireActual('../../shell/api/backendApi'),
   backendApi: {

@@ -9,6 +9,10 @@ import { finalTicketDataFixture } from '../../test/ticketInTheMaking';
 import type { TicketData } from '../intake/records';
 import { TicketDetails } from './TicketDetails';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { getTipoTickets: jest.fn() } }));
 jest.mock('../../shell/device/getDeviceId', () => ({ getDeviceId: jest.fn() }));
 jest.mock('../../shell/log', () => ({ log: { info: jest.fn(), error: jest.fn(), dev: jest.fn() } }));

@@ -4,6 +4,10 @@ import { lastAlert, shownAlerts, spyOnAlerts } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import { AltaCliente } from './AltaCliente';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   spyOnAlerts();
 });

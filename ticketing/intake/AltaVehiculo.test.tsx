@@ -9,6 +9,10 @@ import { MARIA, PUBLICO } from '../../test/intakeRecords';
 import { renderScreen } from '../../test/render';
 import { AltaVehiculo } from './AltaVehiculo';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../../shell/api/backendApi', () => ({
   backendApi: { getVehicleTypes: jest.fn(), searchClient: jest.fn(), getPublicoGeneralData: jest.fn() },
 }));

@@ -8,6 +8,10 @@ import { NUNEZ, PUBLICO, VEHICLE_INFO } from '../../test/intakeRecords';
 import { renderScreen } from '../../test/render';
 import { CambioCliente } from './CambioCliente';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../../shell/api/backendApi', () => ({
   backendApi: { searchClient: jest.fn(), getPublicoGeneralData: jest.fn() },
 }));

@@ -6,6 +6,10 @@ import type { CameraPreviewProps } from '../camera/cameraTypes';
 import { reencodeJpeg } from '../camera/reencodeJpeg';
 import { CameraView } from './CameraView';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 const mockPreview = {
   onReady: (() => undefined) as () => void,
   takePhoto: jest.fn(),

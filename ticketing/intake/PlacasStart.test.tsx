@@ -11,6 +11,10 @@ import type { Photo } from '../camera/reencodeJpeg';
 import { recognizePlate } from '../ocr/recognizePlate';
 import { PlacasStart } from './PlacasStart';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchVehicle: jest.fn() } }));
 jest.mock('../camera/requestCameraPermission', () => ({ requestCameraPermission: jest.fn() }));

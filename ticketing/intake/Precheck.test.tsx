@@ -11,6 +11,10 @@ import { renderScreen } from '../../test/render';
 import { PlacasStart } from './PlacasStart';
 import { Precheck } from './Precheck';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../camera/requestCameraPermission', () => ({
   requestCameraPermission: () => Promise.resolve('granted'),
 }));

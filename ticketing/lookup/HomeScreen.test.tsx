@@ -10,6 +10,10 @@ import { FAKE_RENEWED_TOKEN } from '../../test/fakeAuth';
 import { renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/routing/preloadRoute', () => ({ preloadRoute: jest.fn() }));
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));

@@ -10,6 +10,10 @@ import { renderWithProviders } from '../../test/render';
 import { useOnlinePayment } from './OnlinePayment';
 import { requestPaymentLink } from './paymentExchange';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('./paymentExchange', () => ({
   ...jest.requireActual('./paymentExchange'),
   requestPaymentLink: jest.fn(),

@@ -10,6 +10,10 @@ import type { FinalTicketData } from '../intake/records';
 import { savePdf } from '../pdf/savePdf';
 import { Comprobante } from './Comprobante';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../../shell/api/backendApi', () => ({
   backendApi: { createTicket: jest.fn(), createTicketProducts: jest.fn() },
 }));

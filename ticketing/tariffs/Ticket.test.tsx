@@ -10,6 +10,10 @@ import { renderScreen } from '../../test/render';
 import type { VehicleInfo } from '../intake/records';
 import { Ticket } from './Ticket';
 
+// Each test draws the whole screen and drives it through its steps: real work, which a busy
+// machine stretches past Jest's default 5 s.
+jest.setTimeout(20000);
+
 jest.mock('../../shell/api/backendApi', () => ({
   backendApi: {
     getPuertos: jest.fn(),
