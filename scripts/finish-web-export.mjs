@@ -1,13 +1,31 @@
-// Finishes a browser export's page, so that start-up downloads only what the first screen needs:
-//   - the font faces are asked for from the page's head (preload), so they download alongside the
-//     scripts instead of after them;
-//   - the chunk of code that lazily loaded screens share leaves the page's scripts and is named in
-//     a meta tag; shell/startup/sharedChunk.web.ts fetches it with the first screen that opens.
+// Finishes a browser export, so that each step downloads only what it shows:
+//   - the code that lazily loaded screens share (Metro puts all of it in one chunk, which the page
+//     would load before the sign-in screen) is cut in three: what the home frame's screens need,
+//     what only the operator's other screens need, and what only the template screens
+//     (marketplace/, gallery/) need. The page names the parts and which screen needs which;
+//     shell/startup/sharedChunk.web.ts fetches them alongside each screen, once;
+//   - the faces the sign-in screen draws with are asked for from the page's head (preload), so
+//     they download alongside the scripts; the app draws at once in a fallback face and swaps;
+//   - every file that compresses is stored beside itself brotli- and gzip-compressed, for the
+//     static server to send as they are (scripts/serve-static.mjs).
 //   node scripts/finish-web-export.mjs <export folder>
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { parse } from '@babel/parser';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-export const SHARED_CHUNK_META = 'velmora-shared-chunk';
+export const SHARED_CHUNKS_ID = 'velmora-shared-chunks';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SCRIPTS = '_expo/static/js/web';
+// Screens the sign-in press fetches: the tab frame, and the ticket detail its home tab asks for
+// ahead (shell/signin/SignIn.tsx, ticketing/lookup/HomeScreen.tsx).
+export const HOME_ROAD = ['DrawerNavigation', 'TicketDetail'];
+// The faces the sign-in screen's texts are set in (headings, fields, buttons, the drop-down).
+export const SIGN_IN_FACES = ['Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold'];
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.txt', '.ico']);
 
 function filesUnder(dir, test) {
   const out = [];
@@ -19,30 +37,175 @@ function filesUnder(dir, test) {
   return out;
 }
 
-/** The page with its fonts preloaded and its shared chunk deferred; `fonts` are site paths. */
-export function finishPage(html, fonts) {
+/** A chunk's name: its file name without the content hash ("TicketDetail", "__common"). */
+export const chunkName = (file) => basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
+
+/** The modules a chunk defines, in order: Metro writes each as one `__d(factory, id, deps)` call. */
+export function modulesOf(source) {
+  const program = parse(source, { sourceType: 'script' }).program;
+  return program.body.map((statement) => {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
+    const [, id, deps] = call?.type === 'CallExpression' ? call.arguments : [];
+    if (call?.callee.name !== '__d' || id?.type !== 'NumericLiteral') {
+      throw new Error(`a shared chunk holds something else than module definitions at ${statement.start}`);
+    }
+    return { id: id.value, deps: depsOf(deps), text: source.slice(statement.start, statement.end) };
+  });
+}
+
+// A module's dependency map is an array of ids, or, for a module that imports others lazily, an
+// object with the ids under "0", "1", … and their chunks under "paths".
+function depsOf(map) {
+  if (map?.type === 'ArrayExpression') return map.elements.map((d) => d.value);
+  if (map === undefined) return [];
+  if (map.type !== 'ObjectExpression') throw new Error(`a module's dependency map is a ${map.type}`);
+  return map.properties
+    .filter((p) => p.value.type === 'NumericLiteral' && /^\d+$/.test(p.key.value ?? p.key.name ?? ''))
+    .map((p) => p.value.value);
+}
+
+/**
+ * Which part of the shared chunk each module goes to. `chunks` maps each lazily loaded chunk's
+ * name to its modules; `shared` is the shared chunk's modules. Every chunk gets, through its
+ * parts, every shared module it reaches, so the cut decides only what a screen downloads, never
+ * whether it works.
+ */
+export function planSharedParts(chunks, shared, { homeRoad, isTemplate }) {
+  const byId = new Map(shared.map((m) => [m.id, m]));
+  const reached = (modules) => {
+    const seen = new Set();
+    const stack = modules.flatMap((m) => m.deps);
+    while (stack.length) {
+      const id = stack.pop();
+      if (seen.has(id) || !byId.has(id)) continue;
+      seen.add(id);
+      stack.push(...byId.get(id).deps);
+    }
+    return seen;
+  };
+  const needs = new Map([...chunks].map(([name, modules]) => [name, reached(modules)]));
+  const part = new Map();
+  for (const [name, ids] of needs) {
+    if (!homeRoad.includes(name)) continue;
+    for (const id of ids) part.set(id, 'home');
+  }
+  for (const [name, ids] of needs) {
+    if (homeRoad.includes(name) || isTemplate(name)) continue;
+    for (const id of ids) if (!part.has(id)) part.set(id, 'operator');
+  }
+  for (const m of shared) if (!part.has(m.id)) part.set(m.id, 'template');
+  return { part, needs };
+}
+
+const PART_NAMES = { home: '__common', operator: '__common-operator', template: '__common-template' };
+
+/** Names of the screens that marketplace/ and gallery/ hold, and of no other folder. */
+function templateChunkNames() {
+  const names = (dir) =>
+    filesUnder(join(ROOT, dir), (p) => /\.tsx?$/.test(p)).map((p) =>
+      basename(p).replace(/(\.web)?\.tsx?$/, ''),
+    );
+  const elsewhere = new Set([...names('shell'), ...names('ticketing')]);
+  return new Set([...names('marketplace'), ...names('gallery')].filter((n) => !elsewhere.has(n)));
+}
+
+/**
+ * Cuts the export's shared chunk into its parts and returns the page's description of them:
+ * `{ parts: [paths], needs: { chunk path: [part indexes] } }`, or null when there is none.
+ */
+export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemplate } = {}) {
+  const scripts = join(dir, SCRIPTS);
+  const sharedFile = join(dir, sharedPath.replace(/^\//, ''));
+  const template =
+    isTemplate ??
+    (
+      (names) => (name) =>
+        names.has(name)
+    )(templateChunkNames());
+  const chunks = new Map();
+  const pathOf = new Map();
+  for (const file of filesUnder(scripts, (p) => p.endsWith('.js'))) {
+    const name = chunkName(file);
+    if (file === sharedFile || name === 'index' || name.startsWith('__')) continue;
+    chunks.set(name, modulesOf(readFileSync(file, 'utf8')));
+    pathOf.set(name, '/' + relative(dir, file).split(sep).join('/'));
+  }
+  const shared = modulesOf(readFileSync(sharedFile, 'utf8'));
+  const { part, needs } = planSharedParts(chunks, shared, { homeRoad, isTemplate: template });
+
+  const parts = [];
+  const index = new Map();
+  for (const key of ['home', 'operator', 'template']) {
+    const text = shared
+      .filter((m) => part.get(m.id) === key)
+      .map((m) => m.text)
+      .join('\n');
+    if (!text) continue;
+    const hash = createHash('md5').update(text).digest('hex');
+    const file = join(scripts, `${PART_NAMES[key]}-${hash}.js`);
+    writeFileSync(file, text + '\n');
+    index.set(key, parts.length);
+    parts.push('/' + relative(dir, file).split(sep).join('/'));
+  }
+  rmSync(sharedFile);
+
+  const needed = {};
+  for (const [name, ids] of [...needs].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const keys = new Set([...ids].map((id) => part.get(id)));
+    const list = [...keys].map((key) => index.get(key)).sort((a, b) => a - b);
+    if (list.length) needed[pathOf.get(name)] = list;
+  }
+  return { parts, needs: needed };
+}
+
+/**
+ * The page with the sign-in's faces preloaded and the shared chunk taken off its scripts;
+ * `fonts` are site paths, `shared` the description `splitSharedChunk` returns.
+ */
+export function finishPage(html, fonts, shared) {
   let page = html;
   const head = [];
   for (const href of fonts) {
     // Fonts are fetched in CORS mode: without crossorigin the preload would not be used.
     head.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`);
   }
-  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
+  if (tag) page = page.replace(tag[0], '');
   if (shared) {
-    page = page.replace(shared[0], '');
-    head.push(`<meta name="${SHARED_CHUNK_META}" content="${shared[1]}" />`);
+    head.push(`<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(shared)}</script>`);
   }
   if (!head.length) return page;
   if (!page.includes('</head>')) throw new Error('the page has no </head>');
   return page.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
 }
 
+/** Writes FILE.br and FILE.gz beside every file that compresses. */
+export function compressFiles(dir) {
+  for (const file of filesUnder(dir, (p) => COMPRESSED.has(extname(p)))) {
+    const data = readFileSync(file);
+    const br = brotliCompressSync(data, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gz = gzipSync(data, { level: 9 });
+    if (br.length < data.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < data.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: node scripts/finish-web-export.mjs <export folder>');
   const fonts = filesUnder(join(dir, 'assets'), (p) => p.endsWith('.woff2'))
+    .filter((p) => SIGN_IN_FACES.includes(basename(p).replace(/\.[0-9a-f]{32}\.woff2$/, '')))
     .map((p) => '/' + relative(dir, p).split(sep).join('/'))
     .sort();
   const file = join(dir, 'index.html');
-  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), fonts));
+  const html = readFileSync(file, 'utf8');
+  const sharedPath = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html)?.[1];
+  const shared = sharedPath ? splitSharedChunk(dir, sharedPath) : null;
+  writeFileSync(file, finishPage(html, fonts, shared));
+  compressFiles(dir);
 }

@@ -1,24 +1,23 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../log';
 import { AuthProvider } from '../session/AuthContext';
-import { FONT_FACES } from './fontFaces';
+import { useAppFonts } from './appFonts';
 import { GestureRoot } from './GestureRoot';
 import { Routes } from './Routes';
 
 export function App(): React.ReactElement | null {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     if (fontError) log.error('Error loading fonts:', fontError);
   }, [fontError]);
 
-  // Nothing is drawn, and no provider exists, until the faces are in. A face that cannot be
-  // loaded should not leave the checkpoint with a blank phone: the app then starts on the
-  // system font.
+  // On the phone nothing is drawn, and no provider exists, until the faces are in (the browser
+  // draws at once and swaps them in). A face that cannot be loaded should not leave the
+  // checkpoint with a blank phone: the app then starts on the system font.
   if (!fontsLoaded && !fontError) return null;
 
   return (
