@@ -1,8 +1,17 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Response, Route } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 
 const chunkName = (url: string) => /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(url)?.[1];
+const faceName = (url: string) =>
+  url
+    .split('/')
+    .pop()
+    ?.replace(/\.[0-9a-f]{32}/, '');
+
+// Texts that only the template screens' libraries carry: reanimated's and gesture handler's
+// messages.
+const TEMPLATE_MARKERS = ['[Reanimated]', '[react-native-gesture-handler]'];
 
 test('start-up fetches the page, its two scripts and the four faces; the tab frame and the shared code come with the sign-in', async ({
   page,
@@ -11,21 +20,23 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
   page.on('request', (request) => requested.push(request.url()));
   const scripts = () => requested.map(chunkName).filter((name) => name !== undefined);
   const faces = () =>
-    requested.filter((url) => /\.(woff2|ttf)$/.test(url)).map((url) => url.split('/').pop());
+    requested
+      .filter((url) => /\.(woff2|ttf)$/.test(url))
+      .map(faceName)
+      .sort();
 
   await page.goto('/');
   await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
   expect(scripts().sort()).toEqual(['__expo-metro-runtime', 'index']);
-  expect(
-    faces()
-      .map((name) => name?.replace(/\.[0-9a-f]{32}/, ''))
-      .sort(),
-  ).toEqual([
-    'Poppins-Bold.woff2',
-    'Poppins-Medium.woff2',
-    'Poppins-Regular.woff2',
-    'Poppins-SemiBold.woff2',
-  ]);
+  // The sign-in screen's faces are asked for by the page; the bold one follows the first frame.
+  await expect
+    .poll(faces)
+    .toEqual([
+      'Poppins-Bold.woff2',
+      'Poppins-Medium.woff2',
+      'Poppins-Regular.woff2',
+      'Poppins-SemiBold.woff2',
+    ]);
 
   await page.getByPlaceholder('Escribe tu correo aquí').fill('operador@velmora.test');
   await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
@@ -34,6 +45,94 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
   expect(scripts()).toEqual(expect.arrayContaining(['__common', 'DrawerNavigation']));
   // The home tab asks for the ticket detail ahead of the first search.
   await expect.poll(scripts).toContain('TicketDetail');
+});
+
+test('the page preloads only the faces the sign-in screen is set in', async ({ request }) => {
+  const html = (await (await request.get('/')).body()).toString();
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) =>
+    faceName(m[1]),
+  );
+  expect(preloaded.sort()).toEqual([
+    'Poppins-Medium.woff2',
+    'Poppins-Regular.woff2',
+    'Poppins-SemiBold.woff2',
+  ]);
+});
+
+test('from "Iniciar sesión" to the home tab and its ticket detail, no template code is fetched', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
+
+  const fetched: Response[] = [];
+  page.on('response', (response) => {
+    if (chunkName(response.url())) fetched.push(response);
+  });
+  await page.getByPlaceholder('Escribe tu correo aquí').fill('operador@velmora.test');
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText('Escanea el QR')).toBeVisible();
+  await expect.poll(() => fetched.map((r) => chunkName(r.url()))).toContain('TicketDetail');
+
+  const names = fetched.map((r) => chunkName(r.url()));
+  expect(names).toEqual(expect.arrayContaining(['__common', 'DrawerNavigation', 'TicketDetail']));
+  expect(names).not.toContain('__common-template');
+  for (const response of fetched) {
+    const body = (await response.body()).toString();
+    for (const marker of TEMPLATE_MARKERS) {
+      expect({ script: chunkName(response.url()), has: body.includes(marker) }).toEqual({
+        script: chunkName(response.url()),
+        has: false,
+      });
+    }
+  }
+});
+
+test('a template screen fetches the template code it needs, and opens', async ({ page }) => {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const name = chunkName(request.url());
+    if (name) names.push(name);
+  });
+  await page.goto('/gallery/Swipeable');
+  await expect(page.getByText('Swipeable', { exact: true }).last()).toBeVisible();
+  expect(names).toEqual(expect.arrayContaining(['__common', '__common-template']));
+});
+
+test('the sign-in screen is drawn in a fallback face while its faces are held back, and takes them when they come', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const held: Route[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.woff2$/, async (route) => {
+    held.push(route);
+    await released;
+    await route.continue();
+  });
+  const headingFace = () =>
+    page.evaluate(
+      () => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'PoppinsSemiBold')?.status,
+    );
+
+  await page.goto('/');
+  const heading = page.getByText('¡Bienvenido de nuevo!');
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  // Drawn with every face still held: not after giving up on them.
+  expect(held.length).toBeGreaterThan(0);
+  expect(await headingFace()).toBe('loading');
+  expect(errors.filter((text) => text.includes('Error loading fonts'))).toEqual([]);
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('PoppinsSemiBold');
+
+  release();
+  await expect.poll(headingFace).toBe('loaded');
+  await expect(heading).toBeVisible();
 });
 
 async function get(request: APIRequestContext, path: string, headers: Record<string, string> = {}) {
@@ -73,5 +172,32 @@ test('hashed files are kept for a year, the page is asked for each time; both an
     });
     expect(stale.status).toBe(200);
     expect(stale.body.length).toBe(first.body.length);
+  }
+});
+
+test('the page and the scripts go out brotli- or gzip-compressed as the browser takes them, the same bytes once unpacked', async ({
+  request,
+}) => {
+  const html = (await get(request, '/', { 'Accept-Encoding': 'identity' })).body.toString();
+  const script = /<script src="([^"]+\/index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
+  expect(script).toBeTruthy();
+
+  for (const path of ['/', '/market/Setting', script!]) {
+    const plain = await get(request, path, { 'Accept-Encoding': 'identity' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const [accepted, sent] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ]) {
+      const packed = await get(request, path, { 'Accept-Encoding': accepted });
+      expect({ path, accepted, encoding: packed.headers['content-encoding'] }).toEqual({
+        path,
+        accepted,
+        encoding: sent,
+      });
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(packed.headers['content-type']).toBe(plain.headers['content-type']);
+      expect(packed.body.equals(plain.body)).toBe(true);
+    }
   }
 });
