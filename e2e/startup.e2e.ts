@@ -116,9 +116,13 @@ test('the sign-in screen is drawn in a fallback face while its faces are held ba
     await route.continue();
   });
   const headingFace = () =>
-    page.evaluate(
-      () => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'PoppinsSemiBold')?.status,
-    );
+    page.evaluate(() => {
+      let status: string | undefined;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'PoppinsSemiBold') status = face.status;
+      });
+      return status;
+    });
 
   await page.goto('/');
   const heading = page.getByText('¡Bienvenido de nuevo!');

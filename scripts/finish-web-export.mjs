@@ -9,12 +9,13 @@
 //   - every file that compresses is stored beside itself brotli- and gzip-compressed, for the
 //     static server to send as they are (scripts/serve-static.mjs).
 //   node scripts/finish-web-export.mjs <export folder>
-import { parse } from '@babel/parser';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { chunkName, modulesOf, planSharedParts } from './shared-chunks.mjs';
 
 export const SHARED_CHUNKS_ID = 'velmora-shared-chunks';
 
@@ -35,66 +36,6 @@ function filesUnder(dir, test) {
     else if (test(p)) out.push(p);
   }
   return out;
-}
-
-/** A chunk's name: its file name without the content hash ("TicketDetail", "__common"). */
-export const chunkName = (file) => basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
-
-/** The modules a chunk defines, in order: Metro writes each as one `__d(factory, id, deps)` call. */
-export function modulesOf(source) {
-  const program = parse(source, { sourceType: 'script' }).program;
-  return program.body.map((statement) => {
-    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
-    const [, id, deps] = call?.type === 'CallExpression' ? call.arguments : [];
-    if (call?.callee.name !== '__d' || id?.type !== 'NumericLiteral') {
-      throw new Error(`a shared chunk holds something else than module definitions at ${statement.start}`);
-    }
-    return { id: id.value, deps: depsOf(deps), text: source.slice(statement.start, statement.end) };
-  });
-}
-
-// A module's dependency map is an array of ids, or, for a module that imports others lazily, an
-// object with the ids under "0", "1", … and their chunks under "paths".
-function depsOf(map) {
-  if (map?.type === 'ArrayExpression') return map.elements.map((d) => d.value);
-  if (map === undefined) return [];
-  if (map.type !== 'ObjectExpression') throw new Error(`a module's dependency map is a ${map.type}`);
-  return map.properties
-    .filter((p) => p.value.type === 'NumericLiteral' && /^\d+$/.test(p.key.value ?? p.key.name ?? ''))
-    .map((p) => p.value.value);
-}
-
-/**
- * Which part of the shared chunk each module goes to. `chunks` maps each lazily loaded chunk's
- * name to its modules; `shared` is the shared chunk's modules. Every chunk gets, through its
- * parts, every shared module it reaches, so the cut decides only what a screen downloads, never
- * whether it works.
- */
-export function planSharedParts(chunks, shared, { homeRoad, isTemplate }) {
-  const byId = new Map(shared.map((m) => [m.id, m]));
-  const reached = (modules) => {
-    const seen = new Set();
-    const stack = modules.flatMap((m) => m.deps);
-    while (stack.length) {
-      const id = stack.pop();
-      if (seen.has(id) || !byId.has(id)) continue;
-      seen.add(id);
-      stack.push(...byId.get(id).deps);
-    }
-    return seen;
-  };
-  const needs = new Map([...chunks].map(([name, modules]) => [name, reached(modules)]));
-  const part = new Map();
-  for (const [name, ids] of needs) {
-    if (!homeRoad.includes(name)) continue;
-    for (const id of ids) part.set(id, 'home');
-  }
-  for (const [name, ids] of needs) {
-    if (homeRoad.includes(name) || isTemplate(name)) continue;
-    for (const id of ids) if (!part.has(id)) part.set(id, 'operator');
-  }
-  for (const m of shared) if (!part.has(m.id)) part.set(m.id, 'template');
-  return { part, needs };
 }
 
 const PART_NAMES = { home: '__common', operator: '__common-operator', template: '__common-template' };
@@ -123,12 +64,10 @@ export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemp
         names.has(name)
     )(templateChunkNames());
   const chunks = new Map();
-  const pathOf = new Map();
   for (const file of filesUnder(scripts, (p) => p.endsWith('.js'))) {
     const name = chunkName(file);
     if (file === sharedFile || name === 'index' || name.startsWith('__')) continue;
-    chunks.set(name, modulesOf(readFileSync(file, 'utf8')));
-    pathOf.set(name, '/' + relative(dir, file).split(sep).join('/'));
+    chunks.set('/' + relative(dir, file).split(sep).join('/'), modulesOf(readFileSync(file, 'utf8')));
   }
   const shared = modulesOf(readFileSync(sharedFile, 'utf8'));
   const { part, needs } = planSharedParts(chunks, shared, { homeRoad, isTemplate: template });
@@ -150,10 +89,10 @@ export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemp
   rmSync(sharedFile);
 
   const needed = {};
-  for (const [name, ids] of [...needs].sort(([a], [b]) => (a < b ? -1 : 1))) {
+  for (const [path, ids] of [...needs].sort(([a], [b]) => (a < b ? -1 : 1))) {
     const keys = new Set([...ids].map((id) => part.get(id)));
     const list = [...keys].map((key) => index.get(key)).sort((a, b) => a - b);
-    if (list.length) needed[pathOf.get(name)] = list;
+    if (list.length) needed[path] = list;
   }
   return { parts, needs: needed };
 }

@@ -15,7 +15,11 @@ export function cacheControl(file) {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** The export in `dir` served on `port` (0: any free one); resolves to the listening http.Server. */
+/**
+ * The export in `dir` served on `port` (0: any free one).
+ * @returns {Promise<Omit<import('node:http').Server, 'address'> & { address(): import('node:net').AddressInfo }>}
+ *   the listening server
+ */
 export async function serveStatic(dir, port, host = '127.0.0.1') {
   const app = Fastify({ logger: false });
   await app.register(fastifyStatic, {

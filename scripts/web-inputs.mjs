@@ -25,7 +25,11 @@ const SKIPPED_DIRS = new Set([
 ]);
 const SKIPPED_FILE = /\.(md|log)$|\.test\.tsx?$/;
 // Of the scripts, only the ones that make the export.
-const SCRIPTS_READ = new Set(['scripts/export-web.sh', 'scripts/finish-web-export.mjs']);
+const SCRIPTS_READ = new Set([
+  'scripts/export-web.sh',
+  'scripts/finish-web-export.mjs',
+  'scripts/shared-chunks.mjs',
+]);
 
 function files(dir, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
