@@ -1,6 +1,12 @@
 import type { APIRequestContext, Response, Route } from '@playwright/test';
 
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DEMO_PASSWORD, expect, test } from './fixtures';
+
+// The test build's faces (e2e/run.mjs exports it).
+const FONTS = join(__dirname, '..', 'dist-e2e', 'assets', 'app', 'assets', 'fonts');
 
 const chunkName = (url: string) => /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(url)?.[1];
 const faceName = (url: string) =>
@@ -28,7 +34,7 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
   await page.goto('/');
   await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
   expect(scripts().sort()).toEqual(['__expo-metro-runtime', 'index']);
-  // The sign-in screen's faces are asked for by the page; the bold one follows the first frame.
+  // The faces are asked for once the first screen is drawn.
   await expect
     .poll(faces)
     .toEqual([
@@ -45,18 +51,6 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
   expect(scripts()).toEqual(expect.arrayContaining(['__common', 'DrawerNavigation']));
   // The home tab asks for the ticket detail ahead of the first search.
   await expect.poll(scripts).toContain('TicketDetail');
-});
-
-test('the page preloads only the faces the sign-in screen is set in', async ({ request }) => {
-  const html = (await (await request.get('/')).body()).toString();
-  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) =>
-    faceName(m[1]),
-  );
-  expect(preloaded.sort()).toEqual([
-    'Poppins-Medium.woff2',
-    'Poppins-Regular.woff2',
-    'Poppins-SemiBold.woff2',
-  ]);
 });
 
 test('from "Iniciar sesión" to the home tab and its ticket detail, no template code is fetched', async ({
@@ -150,18 +144,19 @@ test('hashed files are kept for a year, the page is asked for each time; both an
   const page = await get(request, '/');
   const html = page.body.toString();
   const script = /<script src="([^"]+\/index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
-  const face = /<link rel="preload" href="([^"]+\.woff2)"/.exec(html)?.[1];
-  expect(script && face).toBeTruthy();
+  const faceFile = readdirSync(FONTS).find((name) => name.endsWith('.woff2'));
+  expect(script && faceFile).toBeTruthy();
+  const face = `/assets/app/assets/fonts/${faceFile}`;
 
   expect(page.headers['cache-control']).toBe('no-cache');
-  for (const path of [script!, face!]) {
+  for (const path of [script!, face]) {
     const first = await get(request, path);
     expect(first.status).toBe(200);
     expect(first.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(first.headers['last-modified']).toBeTruthy();
   }
 
-  for (const path of ['/', '/market/Setting', script!, face!]) {
+  for (const path of ['/', '/market/Setting', script!, face]) {
     const first = await get(request, path);
     const byTag = await get(request, path, { 'If-None-Match': first.headers.etag });
     expect(byTag.status).toBe(304);

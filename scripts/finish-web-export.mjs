@@ -4,8 +4,9 @@
 //     what only the operator's other screens need, and what only the template screens
 //     (marketplace/, gallery/) need. The page names the parts and which screen needs which;
 //     shell/startup/sharedChunk.web.ts fetches them alongside each screen, once;
-//   - the faces the sign-in screen draws with are asked for from the page's head (preload), so
-//     they download alongside the scripts; the app draws at once in a fallback face and swaps;
+//   - the page asks for no font face: the app draws at once in a fallback face and swaps each
+//     Poppins face in when it arrives (shell/startup/appFonts.web.ts). Faces preloaded by the page
+//     would share a slow link with the scripts and hold the first screen back;
 //   - every file that compresses is stored beside itself brotli- and gzip-compressed, for the
 //     static server to send as they are (scripts/serve-static.mjs).
 //   node scripts/finish-web-export.mjs <export folder>
@@ -24,8 +25,6 @@ const SCRIPTS = '_expo/static/js/web';
 // Screens the sign-in press fetches: the tab frame, and the ticket detail its home tab asks for
 // ahead (shell/signin/SignIn.tsx, ticketing/lookup/HomeScreen.tsx).
 export const HOME_ROAD = ['DrawerNavigation', 'TicketDetail'];
-// The faces the sign-in screen's texts are set in (headings, fields, buttons, the drop-down).
-export const SIGN_IN_FACES = ['Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold'];
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.txt', '.ico']);
 
 function filesUnder(dir, test) {
@@ -97,25 +96,15 @@ export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemp
   return { parts, needs: needed };
 }
 
-/**
- * The page with the sign-in's faces preloaded and the shared chunk taken off its scripts;
- * `fonts` are site paths, `shared` the description `splitSharedChunk` returns.
- */
-export function finishPage(html, fonts, shared) {
+/** The page with the shared chunk taken off its scripts; `shared` is what `splitSharedChunk` returns. */
+export function finishPage(html, shared) {
   let page = html;
-  const head = [];
-  for (const href of fonts) {
-    // Fonts are fetched in CORS mode: without crossorigin the preload would not be used.
-    head.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`);
-  }
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
   if (tag) page = page.replace(tag[0], '');
-  if (shared) {
-    head.push(`<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(shared)}</script>`);
-  }
-  if (!head.length) return page;
+  if (!shared) return page;
   if (!page.includes('</head>')) throw new Error('the page has no </head>');
-  return page.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
+  const description = `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(shared)}</script>`;
+  return page.replace('</head>', `  ${description}\n  </head>`);
 }
 
 /** Writes FILE.br and FILE.gz beside every file that compresses. */
@@ -137,14 +126,10 @@ export function compressFiles(dir) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: node scripts/finish-web-export.mjs <export folder>');
-  const fonts = filesUnder(join(dir, 'assets'), (p) => p.endsWith('.woff2'))
-    .filter((p) => SIGN_IN_FACES.includes(basename(p).replace(/\.[0-9a-f]{32}\.woff2$/, '')))
-    .map((p) => '/' + relative(dir, p).split(sep).join('/'))
-    .sort();
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const sharedPath = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html)?.[1];
   const shared = sharedPath ? splitSharedChunk(dir, sharedPath) : null;
-  writeFileSync(file, finishPage(html, fonts, shared));
+  writeFileSync(file, finishPage(html, shared));
   compressFiles(dir);
 }
