@@ -122,9 +122,10 @@ test('the sign-in screen is drawn in a fallback face while its faces are held ba
   const heading = page.getByText('¡Bienvenido de nuevo!');
   await expect(heading).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-  // Drawn with every face still held: not after giving up on them.
-  expect(held.length).toBeGreaterThan(0);
-  expect(await headingFace()).toBe('loading');
+  // Drawn while no face has come, and not after giving up on them: the faces are asked for and
+  // held, the heading's face still loading.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect.poll(headingFace).toBe('loading');
   expect(errors.filter((text) => text.includes('Error loading fonts'))).toEqual([]);
   expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('PoppinsSemiBold');
 
