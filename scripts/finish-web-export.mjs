@@ -69,6 +69,9 @@ export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemp
     chunks.set('/' + relative(dir, file).split(sep).join('/'), modulesOf(readFileSync(file, 'utf8')));
   }
   const shared = modulesOf(readFileSync(sharedFile, 'utf8'));
+  // A renamed home screen would quietly move the home frame's code to a part it fetches besides.
+  const missing = homeRoad.filter((name) => ![...chunks.keys()].some((path) => chunkName(path) === name));
+  if (missing.length) throw new Error(`no chunk named ${missing.join(', ')}: update HOME_ROAD`);
   const { part, needs } = planSharedParts(chunks, shared, { homeRoad, isTemplate: template });
 
   const parts = [];
