@@ -126,6 +126,13 @@ test('a fresh build lands whole in its folder, with nothing left aside', async (
   const run = await exportWeb(s, {});
   assert.equal(run.status, 0, run.output);
   assert.equal(exportsMade(s.calls), 1);
-  assert.deepEqual(readdirSync(s.folder).sort(), ['.inputs', 'assets', 'index.html']);
+  // The page, with the brotli and gzip copies the export step stores beside it.
+  assert.deepEqual(readdirSync(s.folder).sort(), [
+    '.inputs',
+    'assets',
+    'index.html',
+    'index.html.br',
+    'index.html.gz',
+  ]);
   assert.deepEqual(readdirSync(s.dir).sort(), ['bin', 'calls', 'dist-web-0123456789abcdef']);
 });
