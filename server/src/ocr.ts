@@ -128,7 +128,8 @@ async function tesseractRecogniser(): Promise<Recogniser> {
     // any caller, which ends the process; the job's promise still rejects
     errorHandler: () => {},
   });
-  await w.setParameters({ tessedit_pageseg_mode: PSM.AUTO });
+  // debug_file: the engine's own notes ("Estimating resolution as …") go nowhere
+  await w.setParameters({ tessedit_pageseg_mode: PSM.AUTO, debug_file: '/dev/null' });
   return w;
 }
 
