@@ -18,12 +18,33 @@ const faceName = (url: string) =>
 // Texts that only the template screens' libraries carry: reanimated's and gesture handler's
 // messages.
 const TEMPLATE_MARKERS = ['[Reanimated]', '[react-native-gesture-handler]'];
+// Texts of what the sign-in screen does not draw, left to the tab frame's download: the header
+// library (its header-shown context's name), react-native-web's Animated and lists, and the colour
+// library the header library's badge takes.
+const LATER_MARKERS = ['HeaderShownContext', 'VirtualizedList', 'Unable to parse color'];
+// Entries of the icon sets' whole glyph tables (Ionicons, MaterialIcons, FontAwesome, Feather):
+// the tab frame and the ticket detail take only their own glyphs (shell/widgets/icons.ts).
+const GLYPH_TABLE_MARKERS = ['"accessibility-outline"', '"10mp"', '"envelope-o"', '"alert-octagon"'];
 
-test('start-up fetches the page, its two scripts and the four faces; the tab frame and the shared code come with the sign-in', async ({
+/** Which of the markers each response's body holds, by script name. */
+async function markersIn(responses: Response[], markers: string[]) {
+  const found: Record<string, string[]> = {};
+  for (const response of responses) {
+    const body = (await response.body()).toString();
+    found[chunkName(response.url())!] = markers.filter((marker) => body.includes(marker));
+  }
+  return found;
+}
+
+test('start-up fetches the page, its two scripts and the four faces; the tab frame, the header library and the shared code come with the sign-in', async ({
   page,
 }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
+  const startScripts: Response[] = [];
+  page.on('response', (response) => {
+    if (chunkName(response.url())) startScripts.push(response);
+  });
   const scripts = () => requested.map(chunkName).filter((name) => name !== undefined);
   const faces = () =>
     requested
@@ -34,6 +55,10 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
   await page.goto('/');
   await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
   expect(scripts().sort()).toEqual(['__expo-metro-runtime', 'index']);
+  expect(await markersIn(startScripts.slice(), LATER_MARKERS)).toEqual({
+    '__expo-metro-runtime': [],
+    index: [],
+  });
   // The faces are asked for once the first screen is drawn.
   await expect
     .poll(faces)
@@ -72,15 +97,11 @@ test('from "Iniciar sesión" to the home tab and its ticket detail, no template 
   const names = fetched.map((r) => chunkName(r.url()));
   expect(names).toEqual(expect.arrayContaining(['__common', 'DrawerNavigation', 'TicketDetail']));
   expect(names).not.toContain('__common-template');
-  for (const response of fetched) {
-    const body = (await response.body()).toString();
-    for (const marker of TEMPLATE_MARKERS) {
-      expect({ script: chunkName(response.url()), has: body.includes(marker) }).toEqual({
-        script: chunkName(response.url()),
-        has: false,
-      });
-    }
-  }
+  const none = Object.fromEntries(names.map((name) => [name, []]));
+  expect(await markersIn(fetched, [...TEMPLATE_MARKERS, ...GLYPH_TABLE_MARKERS])).toEqual(none);
+  // What start-up left out comes here, so the check above looks at the right scripts.
+  const later = await markersIn(fetched, LATER_MARKERS);
+  expect(later['__common']).toEqual(LATER_MARKERS);
 });
 
 test('a template screen fetches the template code it needs, and opens', async ({ page }) => {

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +6,9 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { RootStackParamList, RootStackRouteName } from '../routing/rootParamList';
 import { useAppTheme } from '../theme/navigationThemes';
 import { rootRoutes } from './rootRoutes';
+import { createRootStack } from './rootStack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 // Every screen draws its own header. The screen's content is bounded so that long screens
 // scroll and keep their foot buttons in view (the browser build would otherwise let it grow).

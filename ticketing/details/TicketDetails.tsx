@@ -1,9 +1,9 @@
 // The ticket summed up, with its ticket type, payment means and the vehicle's extra details;
 // "Confirmar" opens the receipt in place of the road that led here.
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '../../shell/widgets/icons';
 import { backendApi } from '../../shell/api/backendApi';
 import type { TipoTicket } from '../../shell/api/records';
 import { getDeviceId } from '../../shell/device/getDeviceId';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../shell/widgets/icons';
 import { log } from '../../shell/log';
 import { preloadRoute } from '../../shell/routing/preloadRoute';
 import type { TabScreenProps } from '../../shell/routing/rootParamList';

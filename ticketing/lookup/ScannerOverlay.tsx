@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../shell/widgets/icons';
 import { COLORS, FONTS } from '../../shell/theme/themeConstants';
 
 const WINDOW = 300;
