@@ -14,7 +14,7 @@ import { HomeScreen } from './HomeScreen';
 // machine stretches past Jest's default 5 s.
 jest.setTimeout(20000);
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/widgets/icons', () => ({ Ionicons: () => null }));
 jest.mock('../../shell/routing/preloadRoute', () => ({ preloadRoute: jest.fn() }));
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));
 jest.mock('expo-camera', () => {

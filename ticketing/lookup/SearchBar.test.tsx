@@ -11,7 +11,7 @@ import { SearchBar } from './SearchBar';
 // machine stretches past Jest's default 5 s.
 jest.setTimeout(20000);
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/widgets/icons', () => ({ Ionicons: () => null }));
 jest.mock('../../shell/api/backendApi', () => ({ backendApi: { searchTicketOrPlates: jest.fn() } }));
 
 const search = backendApi.searchTicketOrPlates as jest.Mock;
