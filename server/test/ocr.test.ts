@@ -34,14 +34,20 @@ async function poll(location: string, key = KEY) {
   return { status: res.status, body: await res.json() };
 }
 
+/**
+ * Polls until the reading is over, however long a busy machine takes over it: a huge picture is
+ * seconds of work when the machine is free. Four minutes only keep a reading that never ends from
+ * holding the run.
+ */
 async function result(location: string): Promise<any> {
-  for (let i = 0; i < 100; i++) {
+  const giveUp = Date.now() + 240_000;
+  while (Date.now() < giveUp) {
     const r = await poll(location);
     assert.equal(r.status, 200);
     if (r.body.status === 'succeeded' || r.body.status === 'failed') return r.body;
     await new Promise((ok) => setTimeout(ok, 100));
   }
-  throw new Error('no result');
+  throw new Error('no result in four minutes');
 }
 
 const candidate = (t: string) => t.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
