@@ -3,7 +3,7 @@
 // (an older one, to print figures before and after a change).
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,9 +15,22 @@ export interface Child {
   stop(): Promise<void>;
 }
 
-export async function startChild(dbPath: string, env: Record<string, string> = {}): Promise<Child> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: process.env.BENCH_SERVER_DIR ?? join(import.meta.dirname, '..'),
+export interface ChildOptions {
+  /** another entry than the server's, from this package (the minimal server) */
+  script?: string;
+  /** where its stderr (the request log) goes; else nowhere */
+  stderrFile?: string;
+}
+
+export async function startChild(
+  dbPath: string,
+  env: Record<string, string> = {},
+  o: ChildOptions = {},
+): Promise<Child> {
+  const own = join(import.meta.dirname, '..');
+  const stderr = o.stderrFile ? openSync(o.stderrFile, 'a') : 'ignore';
+  const child = spawn(process.execPath, ['--import', 'tsx', o.script ?? 'src/main.ts'], {
+    cwd: o.script ? own : (process.env.BENCH_SERVER_DIR ?? own),
     env: {
       ...process.env,
       VELMORA_PORT: '0',
@@ -27,8 +40,9 @@ export async function startChild(dbPath: string, env: Record<string, string> = {
       VELMORA_TEST_MODE: '',
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'ignore'],
+    stdio: ['ignore', 'pipe', stderr],
   });
+  if (typeof stderr === 'number') closeSync(stderr);
   const url = await new Promise<string>((ok, fail) => {
     let out = '';
     child.stdout!.on('data', (d) => {

@@ -1,28 +1,34 @@
 // Ticket search as the app sends it (42 fields, filter by folio, sort, limit 1)
-// against a server started as its own process on loopback, at 1, 8 and 32
-// concurrent clients. Each level is bounded in requests and in time.
+// side by side with bench/minimal.ts, the least a server on the same stack can
+// do for it: both on loopback, each as its own process, on one database file,
+// the real server with its request log on (written to a file). The minimal's
+// replies are first checked byte for byte equal to the real server's, and every
+// reply under load to the expected bytes. At each number of clients the two
+// take turns, the first of each round alternating; each run is bounded in
+// requests and time. Prints medians of the runs and of the per-round ratios.
 //
-//   npm run bench            (BENCH_REQUESTS, BENCH_SECONDS, BENCH_TICKETS to change the bounds)
+//   npm run bench    (BENCH_ROUNDS, BENCH_SECONDS, BENCH_REQUESTS, BENCH_TICKETS, BENCH_CLIENTS=1,8)
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { searchTicketQuery } from '../test/helpers.js';
-import { benchmark, pct, signIn } from './child.js';
+import { median, signIn, startChild, type Child } from './child.js';
+import { getRequest, load, type LoadResult } from './load.js';
 
-const MAX_REQUESTS = Number(process.env.BENCH_REQUESTS ?? 4000);
-const MAX_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ROUNDS = Math.min(Number(process.env.BENCH_ROUNDS ?? 5), 20);
+const SECONDS = Math.min(Number(process.env.BENCH_SECONDS ?? 2), 30);
+const MAX_REQUESTS = Math.min(Number(process.env.BENCH_REQUESTS ?? 200_000), 2_000_000);
 const EXTRA_TICKETS = Math.min(Number(process.env.BENCH_TICKETS ?? 5000), 50_000);
-const LEVELS = [1, 8, 32];
+const LEVELS = (process.env.BENCH_CLIENTS ?? '1,8,32,64').split(',').map((n) => Math.min(Number(n), 256));
 
 async function json(url: string, init: RequestInit = {}) {
   const r = await fetch(url, init);
   if (!r.ok) throw new Error(`${init.method ?? 'GET'} ${url} -> ${r.status} ${await r.text()}`);
-  return r.json() as Promise<any>;
+  return r.json() as Promise<unknown>;
 }
 
-void benchmark(async (server) => {
-  const token = await signIn(server.url);
-  const auth = { authorization: `Bearer ${token}` };
-
-  // more tickets, so that the folio lookup has a table to search
+async function addTickets(url: string, token: string): Promise<number[]> {
   const folios: number[] = [];
   for (let done = 0; done < EXTRA_TICKETS;) {
     const n = Math.min(500, EXTRA_TICKETS - done);
@@ -53,50 +59,111 @@ void benchmark(async (server) => {
         enviadoAPI: 0,
       };
     });
-    await json(`${server.url}/items/Ticket`, {
+    await json(`${url}/items/Ticket`, {
       method: 'POST',
-      headers: { ...auth, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify(batch),
     });
     done += n;
   }
-  if (folios.length === 0) folios.push(9250601080012);
+  return folios.length ? folios : [9250601080012];
+}
 
-  const paths = folios.slice(0, 1000).map((f) => server.url + searchTicketQuery(String(f)));
-  // warm-up
-  for (let i = 0; i < 200; i++)
-    await (await fetch(paths[i % paths.length]!, { headers: auth })).arrayBuffer();
+const portOf = (c: Child) => Number(new URL(c.url).port);
+const fmt = (n: number, d = 0) => n.toFixed(d);
 
-  console.log(
-    `ticket search, 42 fields, filter by folio, sort -IdTicket, limit 1; ${EXTRA_TICKETS + 10} tickets; at most ${MAX_REQUESTS} requests or ${MAX_SECONDS} s per level`,
-  );
-  console.log('clients  requests  req/s     p50 ms  p99 ms  errors');
-  for (const clients of LEVELS) {
-    const lat: number[] = [];
-    let errors = 0;
-    let issued = 0;
-    const deadline = performance.now() + MAX_SECONDS * 1000;
-    const t0 = performance.now();
-    await Promise.all(
-      Array.from({ length: clients }, async () => {
-        while (issued < MAX_REQUESTS && performance.now() < deadline) {
-          const path = paths[issued++ % paths.length]!;
-          const s = performance.now();
-          try {
-            const r = await fetch(path, { headers: auth });
-            const body = (await r.json()) as { data?: unknown[] };
-            if (r.status !== 200 || body.data?.length !== 1) errors++;
-          } catch {
-            errors++;
-          }
-          lat.push(performance.now() - s);
-        }
-      }),
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const dbPath = join(dir, 'bench.sqlite');
+  const children: Child[] = [];
+  try {
+    const real = await startChild(dbPath, { VELMORA_LOG: '1' }, { stderrFile: join(dir, 'requests.log') });
+    children.push(real);
+    const token = await signIn(real.url);
+    const folios = (await addTickets(real.url, token)).slice(0, 1000);
+    const minimal = await startChild(
+      dbPath,
+      { MINIMAL_DB: dbPath, MINIMAL_TOKENS: token },
+      {
+        script: 'bench/minimal.ts',
+      },
     );
-    const secs = (performance.now() - t0) / 1000;
-    lat.sort((a, b) => a - b);
+    children.push(minimal);
+
+    const auth = { authorization: `Bearer ${token}` };
+    const paths = folios.map((f) => searchTicketQuery(String(f)));
+    const expected: Buffer[] = [];
+    for (const p of paths) {
+      const [a, b] = await Promise.all(
+        [real, minimal].map(async (s) => {
+          const r = await fetch(s.url + p, { headers: auth });
+          if (r.status !== 200) throw new Error(`${s.url}${p} -> ${r.status}`);
+          return Buffer.from(await r.arrayBuffer());
+        }),
+      );
+      if (!a!.equals(b!)) throw new Error(`the minimal server answers ${p} otherwise:\n${a}\n${b}`);
+      expected.push(a!);
+    }
+    const requests = paths.map((p) => getRequest(p, auth));
+    const run = (s: Child, clients: number, seconds = SECONDS) =>
+      load({ port: portOf(s), clients, requests, expected, maxRequests: MAX_REQUESTS, maxSeconds: seconds });
+    for (const s of [real, minimal]) await run(s, 8, 1);
+
     console.log(
-      `${String(clients).padStart(7)}  ${String(lat.length).padStart(8)}  ${(lat.length / secs).toFixed(0).padStart(7)}  ${pct(lat, 50).toFixed(2).padStart(7)}  ${pct(lat, 99).toFixed(2).padStart(6)}  ${errors}`,
+      `ticket search, 42 fields, filter by folio, sort -IdTicket, limit 1; ${EXTRA_TICKETS + 10} tickets; ` +
+        `${ROUNDS} alternating rounds of at most ${SECONDS} s or ${MAX_REQUESTS} requests; replies checked equal`,
     );
+    console.log(
+      `load average at start: ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
+    console.log(
+      'clients   server req/s  minimal req/s  ratio   server p99  minimal p99  p99 ratio   server p50  minimal p50  errors',
+    );
+    for (const clients of LEVELS) {
+      const mine: LoadResult[] = [];
+      const theirs: LoadResult[] = [];
+      for (let r = 0; r < ROUNDS; r++) {
+        if (r % 2 === 0) {
+          mine.push(await run(real, clients));
+          theirs.push(await run(minimal, clients));
+        } else {
+          theirs.push(await run(minimal, clients));
+          mine.push(await run(real, clients));
+        }
+      }
+      const ratio = median(mine.map((m, i) => m.perSecond / theirs[i]!.perSecond));
+      const p99Ratio = median(mine.map((m, i) => m.p99 / theirs[i]!.p99));
+      const errors = [...mine, ...theirs].reduce((n, x) => n + x.errors, 0);
+      const firstError = [...mine, ...theirs].find((x) => x.firstError)?.firstError;
+      console.log(
+        [
+          String(clients).padStart(7),
+          fmt(median(mine.map((m) => m.perSecond))).padStart(14),
+          fmt(median(theirs.map((m) => m.perSecond))).padStart(14),
+          fmt(ratio, 2).padStart(6),
+          fmt(median(mine.map((m) => m.p99)), 2).padStart(11),
+          fmt(median(theirs.map((m) => m.p99)), 2).padStart(12),
+          fmt(p99Ratio, 2).padStart(10),
+          fmt(median(mine.map((m) => m.p50)), 2).padStart(12),
+          fmt(median(theirs.map((m) => m.p50)), 2).padStart(12),
+          String(errors).padStart(7) + (firstError ? `  ${firstError}` : ''),
+        ].join(' '),
+      );
+    }
+    console.log(
+      `load average at end: ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
+  } finally {
+    for (const c of children.reverse()) await c.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
 });
