@@ -1,7 +1,14 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 import { readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import pino from 'pino';
 import { Auth } from './auth.js';
 import { Clock } from './clock.js';
 import { checkOrigins, DEFAULTS, isLoopbackHost, type MerchantConfig, type ServerOptions } from './config.js';
@@ -100,7 +107,11 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
 
   const requestTimeout = opts.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs;
   const app = Fastify({
-    logger: false,
+    loggerInstance: makeLogger(opts),
+    // the request line is written by the hook in installCommon, with what it may name
+    logController: new LogController({ disableRequestLogging: true }),
+    // one logger for every request: the line carries no request id
+    childLoggerFactory: (logger) => logger,
     bodyLimit: JSON_LIMIT,
     return503OnClosing: true,
     // A client that sends slowly, or never finishes, holds a connection only
@@ -323,17 +334,11 @@ function installCommon(
   });
 
   if (o.log) {
-    app.addHook('onResponse', async (req, reply) => {
-      // the path only: queries carry plates, links and chat texts, /pay ids are
-      // capabilities and /wa paths customers' phone numbers
-      const path = req.url
-        .split('?')[0]!
-        .replace(/^\/(pay|wa)\/[^/]+/, '/$1/…')
-        .replace(/[\r\n]/g, '')
-        .slice(0, 200);
-      process.stderr.write(
-        `${new Date().toISOString()} ${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms\n`,
+    app.addHook('onResponse', (req, reply, done) => {
+      req.log.info(
+        `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
       );
+      done();
     });
   }
 
@@ -352,8 +357,8 @@ function installCommon(
         ? err.statusCode
         : 500;
     if (status >= 500) {
-      process.stderr.write(
-        `${new Date().toISOString()} error in ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${String(err.message).slice(0, 200)}\n`,
+      req.log.error(
+        `error in ${req.method} ${loggedPath(req.url)}: ${err.name}: ${String(err.message).slice(0, 200)}`,
       );
       reply.code(status).send(errorBody('An unexpected error occurred.', 'INTERNAL_SERVER_ERROR'));
       return;
@@ -369,6 +374,38 @@ function installCommon(
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send(errorBody('Route not found.', 'ROUTE_NOT_FOUND'));
   });
+}
+
+let stderrLog: pino.DestinationStream | null = null;
+
+/**
+ * The server's log: JSON lines (level, time, msg) on stderr, written off the
+ * request's path (pino's asynchronous destination, flushed when the process
+ * exits). Without the request log only errors are written.
+ */
+function makeLogger(opts: ServerOptions): FastifyBaseLogger {
+  stderrLog ??= pino.destination({ fd: 2, sync: false });
+  return pino(
+    {
+      level: (opts.log ?? false) ? 'info' : 'error',
+      base: null,
+      timestamp: pino.stdTimeFunctions.isoTime,
+      formatters: { level: (label) => ({ level: label }) },
+    },
+    opts.logStream ?? stderrLog,
+  );
+}
+
+/**
+ * The path of a request as the log shows it: queries carry plates, links and
+ * chat texts, /pay ids are capabilities and /wa paths customers' phone numbers.
+ */
+function loggedPath(url: string): string {
+  const q = url.indexOf('?');
+  let path = q < 0 ? url : url.slice(0, q);
+  if (path.startsWith('/pay/') || path.startsWith('/wa/')) path = path.replace(/^\/(pay|wa)\/[^/]+/, '/$1/…');
+  if (/[\r\n]/.test(path)) path = path.replace(/[\r\n]/g, '');
+  return path.length > 200 ? path.slice(0, 200) : path;
 }
 
 /** A request Node could not parse: answered in the errors shape, and the connection closed. */

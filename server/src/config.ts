@@ -27,8 +27,10 @@ export interface ServerOptions {
   refreshTtlSeconds?: number;
   /** base of the links the server hands out; defaults to the listening address */
   publicUrl?: string;
-  /** write one line per request to stderr (never headers, bodies or queries) */
+  /** write one line per request to the log (never headers, bodies or queries) */
   log?: boolean;
+  /** where the log's lines go instead of stderr (tests read it) */
+  logStream?: { write(line: string): unknown };
   /** origins of the app's browser build: the only pages that may frame the payment page */
   appOrigins?: string[];
   /** how a Host header's name is resolved to tell whether it names this machine (DNS by default) */

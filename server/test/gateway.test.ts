@@ -291,12 +291,7 @@ describe('the stand-in on its own settings', () => {
 
   it('writes neither the merchant key nor its password to the log', async () => {
     const lines: string[] = [];
-    const write = process.stderr.write;
-    process.stderr.write = ((chunk: unknown) => {
-      lines.push(String(chunk));
-      return true;
-    }) as typeof process.stderr.write;
-    const s = await start({ log: true });
+    const s = await start({ log: true, logStream: { write: (line: string) => lines.push(line) } });
     try {
       const t = (await login(s.url)).access_token;
       const c = (await call(s.url, '/items/TPVData/prod', { token: t })).body.data;
@@ -314,7 +309,6 @@ describe('the stand-in on its own settings', () => {
       for (const secret of [c.SEMILLA, c.SECRETO, c.USER, link.split('/pay/')[1]])
         assert.ok(!log.includes(secret));
     } finally {
-      process.stderr.write = write;
       await s.close();
     }
   });
