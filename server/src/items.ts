@@ -8,14 +8,17 @@ import { COLLECTIONS, type CollectionDef, type FieldDef } from './schema.js';
 import { HttpError } from './errors.js';
 import { jsonOnly } from './body.js';
 import {
+  boundValues,
   normaliseDateTime,
   parseQuery,
-  planKey,
   planRead,
-  readParams,
+  queryShape,
   shapeRow,
+  sourceTexts,
+  valueSources,
   type ParsedQuery,
   type Plan,
+  type ValueSource,
 } from './query.js';
 import { mxParts } from './clock.js';
 import { cents, checkLine, decimalOf, moneyError, sameAmount, splitTotal, ticketTotal } from './money.js';
@@ -36,6 +39,8 @@ const TICKET_REQUIRED = ['IdCliente', 'IdTipoVehiculo', 'IdArribo', 'IdPuerto', 
 
 const MAX_BATCH = 500;
 const MAX_CACHED = 1000;
+/** read plans kept, by query shape; the oldest goes first */
+export const MAX_PLANS = 256;
 const MAX_JSON = 100_000;
 /** how far past the current minute a taken folio's replacement may go */
 const FOLIO_MINUTES_AHEAD = 7 * 24 * 60;
@@ -134,10 +139,18 @@ function plateKey(plates: string): string {
 }
 const PLATE_KEY_SQL = `velmora_plate_key("Placas")`;
 
+/** A read statement, prepared in raw mode (rows as arrays), and where its bound values come from. */
+interface ReadPlan {
+  stmt: Statement;
+  shape: Plan['shape'];
+  sources: ValueSource[];
+}
+
 export class Items {
   private stmts = new Map<string, Statement>();
-  // read statements by planKey, prepared in raw mode (rows as arrays)
-  private reads = new Map<string, { shape: Plan['shape']; stmt: Statement }>();
+  // by route, collection and query shape: a query of a known shape is neither
+  // parsed nor planned again, only its filter values are read and checked
+  private plans = new Map<string, ReadPlan>();
 
   constructor(
     private db: DB,
@@ -159,54 +172,80 @@ export class Items {
     return s;
   }
 
-  /** The rows of a read; the statement is built once per shape of query, the values bound each time. */
-  private read(
+  /** how many read plans are kept now */
+  get plansHeld(): number {
+    return this.plans.size;
+  }
+
+  private plan(
+    key: string,
     c: CollectionDef,
     q: ParsedQuery,
     nowMs: number,
     extraWhere?: { field: string; value: unknown },
-  ): Record<string, unknown>[] {
-    const key = planKey(c, q, extraWhere?.field);
-    let read = this.reads.get(key);
-    let params: unknown[];
-    if (read) {
-      params = readParams(c, q, nowMs, extraWhere);
-    } else {
-      const plan = planRead(c, q, nowMs, extraWhere);
-      read = { shape: plan.shape, stmt: this.db.prepare<unknown[]>(plan.sql).raw(true) };
-      if (this.reads.size > MAX_CACHED) this.reads.clear();
-      this.reads.set(key, read);
-      params = plan.params;
-    }
-    const rows = read.stmt.all(...params) as unknown[][];
-    const shape = read.shape;
-    return rows.map((r) => shapeRow(shape, r));
+  ): ReadPlan {
+    // planRead refuses unknown fields, wrong operators and values that do not fit
+    const p = planRead(c, q, nowMs, extraWhere);
+    const plan = {
+      stmt: this.db.prepare<unknown[]>(p.sql).raw(true),
+      shape: p.shape,
+      sources: valueSources(c, q),
+    };
+    if (this.plans.size >= MAX_PLANS) this.plans.delete(this.plans.keys().next().value!);
+    this.plans.set(key, plan);
+    return plan;
+  }
+
+  private rows(plan: ReadPlan, params: unknown[]): Record<string, unknown>[] {
+    const rows = plan.stmt.all(...params) as unknown[][];
+    return rows.map((r) => shapeRow(plan.shape, r));
   }
 
   list(collection: string, rawQuery: string) {
     const c = collectionOf(collection);
-    const q = parseQuery(rawQuery);
+    const { key, parts } = queryShape(rawQuery);
+    const cacheKey = `list\u0000${c.name}\u0000${key}`;
+    const nowMs = this.clock.nowMs();
+    let plan = this.plans.get(cacheKey);
+    let q: ParsedQuery | null = null;
+    const texts = plan ? sourceTexts(plan.sources, parts) : null;
+    if (!plan) q = parseQuery(rawQuery);
     if (this.hooks.hidden?.(c.name)) return [];
-    return this.read(c, q, this.clock.nowMs());
+    plan ??= this.plan(cacheKey, c, q!, nowMs);
+    return this.rows(plan, boundValues(plan.sources, texts ?? sourceTexts(plan.sources, parts), nowMs));
   }
 
   get(collection: string, rawKey: string, rawQuery: string) {
     const c = collectionOf(collection);
-    const q = parseQuery(rawQuery);
-    if (q.filters.length || q.sort.length || q.limitGiven || q.offset) {
-      throw new HttpError(400, 'Only "fields" may be given when reading one item.', 'INVALID_QUERY');
+    const { key, parts } = queryShape(rawQuery);
+    const cacheKey = `get\u0000${c.name}\u0000${key}`;
+    const nowMs = this.clock.nowMs();
+    let plan = this.plans.get(cacheKey);
+    const texts = plan ? sourceTexts(plan.sources, parts) : null;
+    let q: ParsedQuery | null = null;
+    if (!plan) {
+      q = parseQuery(rawQuery);
+      if (q.filters.length || q.sort.length || q.limitGiven || q.offset) {
+        throw new HttpError(400, 'Only "fields" may be given when reading one item.', 'INVALID_QUERY');
+      }
     }
-    const key = keyValue(c, rawKey);
-    const rows = this.read(c, { ...q, limit: 1 }, this.clock.nowMs(), { field: c.key, value: key });
+    const value = keyValue(c, rawKey);
+    const extraWhere = { field: c.key, value };
+    plan ??= this.plan(cacheKey, c, { ...q!, limit: 1 }, nowMs, extraWhere);
+    const rows = this.rows(plan, [value, ...boundValues(plan.sources, texts ?? [], nowMs)]);
     if (rows.length === 0) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
     return rows[0]!;
   }
 
   private byKey(c: CollectionDef, key: unknown) {
-    return this.read(c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, {
-      field: c.key,
-      value: key,
-    })[0];
+    const cacheKey = `key\u0000${c.name}`;
+    const plan =
+      this.plans.get(cacheKey) ??
+      this.plan(cacheKey, c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, {
+        field: c.key,
+        value: key,
+      });
+    return this.rows(plan, [key])[0];
   }
 
   private checkRefs(c: CollectionDef, values: Record<string, unknown>) {

@@ -13,6 +13,8 @@ export interface Filter {
   field: string;
   op: Op;
   value: string | string[];
+  /** the raw query part each value came from, null for one split out of a part's list */
+  from: (number | null)[];
 }
 
 export interface ParsedQuery {
@@ -46,14 +48,16 @@ function decodePart(s: string): string {
   return decodeURIComponent(plus ? s.replace(/\+/g, ' ') : s);
 }
 
-/** Splits a raw query string into decoded key/value pairs, in order. */
-export function splitQuery(raw: string): [string, string][] {
-  const out: [string, string][] = [];
+/** Splits a raw query string into decoded key/value pairs, in order, with the index of their part. */
+function splitQuery(raw: string): [string, string, number][] {
+  const out: [string, string, number][] = [];
   if (!raw) return out;
   // keys repeat (fields[] forty times over): decode each run of them once
   let lastRaw = '';
   let lastKey = '';
-  for (const part of raw.split('&')) {
+  const parts = raw.split('&');
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]!;
     if (part === '') continue;
     const eq = part.indexOf('=');
     const k = eq < 0 ? part : part.slice(0, eq);
@@ -63,7 +67,7 @@ export function splitQuery(raw: string): [string, string][] {
         lastKey = decodePart(k);
         lastRaw = k;
       }
-      out.push([lastKey, decodePart(v)]);
+      out.push([lastKey, decodePart(v), i]);
     } catch {
       throw new HttpError(400, 'Malformed query string', 'INVALID_QUERY');
     }
@@ -76,10 +80,10 @@ const FILTER_KEY = /^filter\[([^\[\]]+)\]\[(_[a-z]+)\](?:\[(\d*)\])?$/;
 export function parseQuery(raw: string): ParsedQuery {
   const q: ParsedQuery = { fields: null, filters: [], sort: [], limit: DEFAULT_LIMIT, offset: 0 };
   const scalar = new Map<string, Filter>();
-  const lists = new Map<string, { field: string; items: [number, string][] }>();
+  const lists = new Map<string, { field: string; items: [number, string, number | null][] }>();
   let seenLimit = false;
   let seenOffset = false;
-  for (const [k, v] of splitQuery(raw)) {
+  for (const [k, v, part] of splitQuery(raw)) {
     if (k === 'fields[]' || k === 'fields' || /^fields\[\d+\]$/.test(k)) {
       q.fields ??= [];
       if (!v.includes(',')) {
@@ -132,9 +136,9 @@ export function parseQuery(raw: string): ParsedQuery {
         if (!entry) lists.set(key, (entry = { field, items: [] }));
         if (idx === undefined) {
           // a plain filter[x][_in]=a,b also reads as a list
-          for (const part of v.split(',')) entry.items.push([entry.items.length, part]);
+          for (const item of v.split(',')) entry.items.push([entry.items.length, item, null]);
         } else {
-          entry.items.push([idx === '' ? entry.items.length : Number(idx), v]);
+          entry.items.push([idx === '' ? entry.items.length : Number(idx), v, part]);
         }
         if (entry.items.length > MAX_IN)
           throw new HttpError(400, 'Too many values for "_in"', 'INVALID_QUERY');
@@ -144,7 +148,7 @@ export function parseQuery(raw: string): ParsedQuery {
       const key = `${field}\u0000${op}`;
       if (scalar.has(key))
         throw new HttpError(400, `Filter on "${field}" with "${op}" given more than once`, 'INVALID_QUERY');
-      scalar.set(key, { field, op: op as Op, value: v });
+      scalar.set(key, { field, op: op as Op, value: v, from: [part] });
       continue;
     }
     if (k.startsWith('filter')) throw new HttpError(400, 'Invalid filter', 'INVALID_QUERY');
@@ -153,7 +157,7 @@ export function parseQuery(raw: string): ParsedQuery {
   q.filters.push(...scalar.values());
   for (const { field, items } of lists.values()) {
     items.sort((a, b) => a[0] - b[0]);
-    q.filters.push({ field, op: '_in', value: items.map((i) => i[1]) });
+    q.filters.push({ field, op: '_in', value: items.map((i) => i[1]), from: items.map((i) => i[2]) });
   }
   return q;
 }
@@ -341,37 +345,77 @@ function filterValues(f: FieldDef, flt: Filter, nowMs: number): unknown[] {
 }
 
 /**
- * What planRead's statement depends on besides the bound values: two queries
- * with the same key get the same SQL and shape, so a plan made for one serves
- * the other with readParams.
+ * The shape of a raw query: its text without the values of the filters that
+ * take one value per key. Two queries of one shape parse alike but for those
+ * values, so they share a plan; `parts` are the raw parts those values are
+ * read from (Filter.from).
  */
-export function planKey(c: CollectionDef, q: ParsedQuery, extraWhereField?: string): string {
-  return JSON.stringify([
-    c.name,
-    q.fields,
-    q.filters.map((f) => [f.field, f.op, Array.isArray(f.value) ? f.value.length : -1]),
-    q.sort,
-    q.limit,
-    q.offset,
-    extraWhereField ?? null,
-  ]);
+export function queryShape(raw: string): { key: string; parts: string[] } {
+  const parts = raw.split('&');
+  let key = '';
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]!;
+    if (i > 0) key += '&';
+    if (!part.startsWith('filter')) {
+      key += part;
+      continue;
+    }
+    const eq = part.indexOf('=');
+    const k = eq < 0 ? part : part.slice(0, eq);
+    let m: RegExpExecArray | null = null;
+    try {
+      m = FILTER_KEY.exec(decodePart(k));
+    } catch {
+      // malformed: kept whole, and refused by the parse
+    }
+    // a list in one value (filter[x][_in]=a,b) has as many values as commas: kept whole
+    key += m && (m[2] !== '_in' || m[3] !== undefined) ? `${k}=` : part;
+  }
+  return { key, parts };
 }
 
-/**
- * The bound values planRead would give, for a query whose key already has a
- * plan (so its fields, operators and sort are known to be valid); a value
- * that does not fit its field is refused the same way.
- */
-export function readParams(
-  c: CollectionDef,
-  q: ParsedQuery,
-  nowMs: number,
-  extraWhere?: { field: string; value: unknown },
-): unknown[] {
-  const params: unknown[] = [];
-  if (extraWhere) params.push(extraWhere.value);
-  for (const flt of q.filters) params.push(...filterValues(c.fields[flt.field]!, flt, nowMs));
-  return params;
+/** Where a bound value of a read comes from: a part of the raw query, or a text fixed by the shape. */
+export interface ValueSource {
+  field: string;
+  op: Op;
+  def: FieldDef;
+  /** index of the raw query part, or null when `text` is the value */
+  from: number | null;
+  text: string;
+}
+
+/** The sources of planRead's bound values after the extra condition, in statement order. */
+export function valueSources(c: CollectionDef, q: ParsedQuery): ValueSource[] {
+  const out: ValueSource[] = [];
+  for (const flt of q.filters) {
+    const def = c.fields[flt.field]!;
+    const values = Array.isArray(flt.value) ? flt.value : [flt.value];
+    values.forEach((text, i) =>
+      out.push({ field: flt.field, op: flt.op, def, from: flt.from[i] ?? null, text }),
+    );
+  }
+  return out;
+}
+
+/** The decoded texts of the sources, read from the parts of a query of the same shape. */
+export function sourceTexts(sources: ValueSource[], parts: string[]): string[] {
+  return sources.map((s) => {
+    if (s.from === null) return s.text;
+    const part = parts[s.from]!;
+    const eq = part.indexOf('=');
+    try {
+      return eq < 0 ? '' : decodePart(part.slice(eq + 1));
+    } catch {
+      throw new HttpError(400, 'Malformed query string', 'INVALID_QUERY');
+    }
+  });
+}
+
+/** The bound values of those texts, each checked against its field as planRead checks it. */
+export function boundValues(sources: ValueSource[], texts: string[], nowMs: number): unknown[] {
+  return sources.map((s, i) =>
+    s.op === '_icontains' ? texts[i]! : operand(s.def, s.field, texts[i]!, nowMs),
+  );
 }
 
 export function planRead(
