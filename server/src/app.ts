@@ -68,6 +68,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     clock,
     (opts.accessTtlSeconds ?? DEFAULTS.accessTtlSeconds) * 1000,
     (opts.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds) * 1000,
+    opts.tokenRecheck,
   );
   const items = new Items(db, clock, {
     beforeCreate: (collection) => test?.beforeCreate(collection),

@@ -49,16 +49,26 @@ export interface User {
   last_access: string | null;
 }
 
-// Signed-in users by access-token hash, so that a request does not read the
-// database for its token. An entry is only a shortcut for the same lookup: the
-// expiry is checked on every request, unknown tokens are never remembered, and
-// the whole map is dropped whenever this server writes tokens or users (sign-in,
-// renewal, the test-mode reset) or another connection changes the database file.
+// Signed-in users by access token, so that a request neither reads the
+// database for its token nor hashes it. An entry is only a shortcut for the
+// same lookup: the expiry is checked on every request, unknown tokens are never
+// remembered, and the whole map is dropped whenever this server revokes tokens
+// or changes users (sign-in, a reused refresh token, the test-mode reset) and
+// when another connection has changed the database file, which is looked at
+// (`PRAGMA data_version`) at most every `TOKEN_RECHECK_MS`: a token deleted or a
+// password changed by another process stops working within that time.
 const MAX_CACHED_TOKENS = 1000;
+export const TOKEN_RECHECK_MS = 20;
 
 interface CachedToken {
   user: User;
   expiresAt: number;
+}
+
+/** How often other connections' changes are looked for, on which clock (milliseconds, monotonic). */
+export interface TokenRecheck {
+  everyMs: number;
+  now: () => number;
 }
 
 export class Auth {
@@ -66,12 +76,14 @@ export class Auth {
   private dataVersion: Statement<unknown[]> | null = null;
   private cache = new Map<string, CachedToken>();
   private cacheDataVersion = -1;
+  private checkedAt = -Infinity;
 
   constructor(
     private db: DB,
     private clock: Clock,
     private accessTtlMs: number,
     private refreshTtlMs: number,
+    private recheck: TokenRecheck = { everyMs: TOKEN_RECHECK_MS, now: () => performance.now() },
   ) {}
 
   /**
@@ -144,10 +156,10 @@ export class Auth {
         .get(h) as
         { user_id: number; expires_at: number; used_at: number | null; family: string | null } | undefined;
       if (!row || row.expires_at <= now) return null;
-      this.forgetTokens();
       if (row.used_at !== null) {
         // a spent refresh token offered again: one of its two holders is not
         // the operator, so nothing that grew from that sign-in stays valid
+        this.forgetTokens();
         if (row.family !== null) this.db.prepare(`DELETE FROM tokens WHERE family = ?`).run(row.family);
         else this.db.prepare(`DELETE FROM tokens WHERE token_hash = ?`).run(h);
         return null;
@@ -169,26 +181,30 @@ export class Auth {
   authenticate(header: string | undefined): User {
     const m = header ? /^Bearer ([A-Za-z0-9_\-.~+/=]{1,512})$/.exec(header.trim()) : null;
     if (!m) throw new HttpError(401, 'Invalid user credentials.', 'INVALID_CREDENTIALS');
-    const h = tokenHash(m[1]!);
+    const token = m[1]!;
     const now = this.clock.nowMs();
-    // another connection (a second server on the same file, a maintenance
-    // script) may have changed tokens or users: then nothing remembered holds
-    this.dataVersion ??= this.db.prepare(`PRAGMA data_version`).pluck();
-    const version = this.dataVersion.get() as number;
-    if (version !== this.cacheDataVersion) {
-      this.cache.clear();
-      this.cacheDataVersion = version;
+    const t = this.recheck.now();
+    if (t - this.checkedAt >= this.recheck.everyMs) {
+      this.checkedAt = t;
+      // another connection (a second server on the same file, a maintenance
+      // script) may have changed tokens or users: then nothing remembered holds
+      this.dataVersion ??= this.db.prepare(`PRAGMA data_version`).pluck();
+      const version = this.dataVersion.get() as number;
+      if (version !== this.cacheDataVersion) {
+        this.cache.clear();
+        this.cacheDataVersion = version;
+      }
     }
-    const hit = this.cache.get(h);
+    const hit = this.cache.get(token);
     if (hit && hit.expiresAt > now) return hit.user;
     this.byAccessToken ??= this.db.prepare(
       `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access, t.expires_at
          FROM tokens t JOIN users u ON u.id = t.user_id
         WHERE t.token_hash = ? AND t.kind = 'access' AND t.expires_at > ?`,
     );
-    const row = this.byAccessToken.get(h, now) as (User & { expires_at: number }) | undefined;
+    const row = this.byAccessToken.get(tokenHash(token), now) as (User & { expires_at: number }) | undefined;
     if (!row) {
-      this.cache.delete(h);
+      this.cache.delete(token);
       throw new HttpError(401, 'Token expired or invalid.', 'TOKEN_EXPIRED');
     }
     const user: User = Object.freeze({
@@ -200,7 +216,7 @@ export class Auth {
       last_access: row.last_access,
     });
     if (this.cache.size >= MAX_CACHED_TOKENS) this.cache.clear();
-    this.cache.set(h, { user, expiresAt: row.expires_at });
+    this.cache.set(token, { user, expiresAt: row.expires_at });
     return user;
   }
 }

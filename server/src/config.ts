@@ -31,6 +31,11 @@ export interface ServerOptions {
   log?: boolean;
   /** where the log's lines go instead of stderr (tests read it) */
   logStream?: { write(line: string): unknown };
+  /**
+   * how often the token memory looks for other connections' changes to the
+   * database file, and on which monotonic clock (tests drive it)
+   */
+  tokenRecheck?: { everyMs: number; now: () => number };
   /** origins of the app's browser build: the only pages that may frame the payment page */
   appOrigins?: string[];
   /** how a Host header's name is resolved to tell whether it names this machine (DNS by default) */

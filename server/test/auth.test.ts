@@ -6,12 +6,21 @@ import { SIGN_IN_LIMITS } from '../src/signin.js';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer } from '../src/app.js';
+import { TOKEN_RECHECK_MS } from '../src/auth.js';
 import { call, login, NOW, rawRequest, start, type Harness } from './helpers.js';
 
 let h: Harness;
+// the monotonic clock on which the token memory looks for other connections' changes
+let monotonic = 0;
+/** the longest another connection's change may go unseen */
+const passRecheckBound = () => (monotonic += TOKEN_RECHECK_MS);
 
 before(async () => {
-  h = await start({ accessTtlSeconds: 60, refreshTtlSeconds: 3600 });
+  h = await start({
+    accessTtlSeconds: 60,
+    refreshTtlSeconds: 3600,
+    tokenRecheck: { everyMs: TOKEN_RECHECK_MS, now: () => monotonic },
+  });
 });
 after(() => h.close());
 
@@ -328,7 +337,7 @@ describe('a bearer token the server has already seen', () => {
       status: 200,
     },
     {
-      what: 'another connection deletes it from the database file',
+      what: 'another connection deletes it from the database file, and the recheck bound passes',
       change: async (t) => {
         const { createHash } = await import('node:crypto');
         const { join } = await import('node:path');
@@ -341,6 +350,7 @@ describe('a bearer token the server has already seen', () => {
         } finally {
           other.close();
         }
+        passRecheckBound();
       },
       status: 401,
     },
@@ -372,7 +382,7 @@ describe('a bearer token the server has already seen', () => {
     });
   }
 
-  it('a new password, written by any connection, ends every session of its user', async () => {
+  it('a new password, written by any connection, ends every session of its user within the recheck bound', async () => {
     const { join } = await import('node:path');
     const { default: Database } = await import('better-sqlite3');
     const { hashPassword } = await import('../src/auth.js');
@@ -383,6 +393,7 @@ describe('a bearer token the server has already seen', () => {
       other
         .prepare(`UPDATE users SET password_hash = ? WHERE email = 'operador@velmora.test'`)
         .run(hashPassword('otra-clave'));
+      passRecheckBound();
       for (const t of mine) {
         assert.equal((await call(h.url, '/users/me', { token: t.access_token })).status, 401);
         const r = await call(h.url, '/auth/refresh', {
