@@ -377,15 +377,38 @@ function installCommon(
   });
 }
 
-let stderrLog: pino.DestinationStream | null = null;
+/** how long a written log line may wait in memory before it goes out */
+const LOG_FLUSH_MS = 200;
+let stderrLog: { write(line: string): void } | null = null;
 
 /**
- * The server's log: JSON lines (level, time, msg) on stderr, written off the
- * request's path (pino's asynchronous destination, flushed when the process
- * exits). Without the request log only errors are written.
+ * stderr, written asynchronously in batches of at least 4 KiB, or after
+ * LOG_FLUSH_MS at the latest: a write call per request costs more than the
+ * rest of a search. What is still held is written when the process exits.
+ */
+function stderrStream(): { write(line: string): void } {
+  if (stderrLog) return stderrLog;
+  const dest = pino.destination({ fd: 2, sync: false, minLength: 4096 });
+  let held = false;
+  setInterval(() => {
+    if (!held) return;
+    held = false;
+    dest.flush();
+  }, LOG_FLUSH_MS).unref();
+  stderrLog = {
+    write(line: string) {
+      dest.write(line);
+      held = true;
+    },
+  };
+  return stderrLog;
+}
+
+/**
+ * The server's log: JSON lines (level, time, msg) on stderr, off the
+ * request's path. Without the request log only errors are written.
  */
 function makeLogger(opts: ServerOptions): FastifyBaseLogger {
-  stderrLog ??= pino.destination({ fd: 2, sync: false });
   return pino(
     {
       level: (opts.log ?? false) ? 'info' : 'error',
@@ -393,7 +416,7 @@ function makeLogger(opts: ServerOptions): FastifyBaseLogger {
       timestamp: pino.stdTimeFunctions.isoTime,
       formatters: { level: (label) => ({ level: label }) },
     },
-    opts.logStream ?? stderrLog,
+    opts.logStream ?? stderrStream(),
   );
 }
 
