@@ -90,6 +90,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     reseed: () => {
       clearData(db);
       auth.forgetTokens();
+      items.forgetFolios();
       signIn?.forgetAttempts();
       seedNow();
     },

@@ -151,6 +151,8 @@ export class Items {
   // by route, collection and query shape: a query of a known shape is neither
   // parsed nor planned again, only its filter values are read and checked
   private plans = new Map<string, ReadPlan>();
+  // minutes since the epoch, [from, to), whose 100 folios are all taken
+  private fullMinutes = { from: 0, to: 0 };
 
   constructor(
     private db: DB,
@@ -268,38 +270,67 @@ export class Items {
     return !!this.prepare(`SELECT 1 FROM "Ticket" WHERE "Folio" = ?`).get(folio);
   }
 
+  /** A free folio of the minute `prefix` (9YYMMDDhhmm), its suffix drawn at random; null when all 100 are taken. */
+  private freeInMinute(prefix: string): number | null {
+    const first = Number(prefix + '00');
+    const taken = new Set(
+      this.prepare(`SELECT "Folio" FROM "Ticket" WHERE "Folio" BETWEEN ? AND ?`)
+        .pluck()
+        .all(first, first + 99) as number[],
+    );
+    const free: number[] = [];
+    for (let f = first; f <= first + 99; f++) if (!taken.has(f)) free.push(f);
+    return free.length ? free[Math.floor(Math.random() * free.length)]! : null;
+  }
+
+  /** Forgets the minutes known to be full (the test-mode reset empties the tickets). */
+  forgetFolios(): void {
+    this.fullMinutes = { from: 0, to: 0 };
+  }
+
   /**
    * A free 13-digit folio, 9YYMMDDhhmm and a two-digit suffix: first another
    * suffix of the proposed minute, then of the current local minute, then of
-   * the minutes after it, so that a folio always names a real moment.
+   * the minutes after it, so that a folio always names a real moment. Tickets
+   * are never deleted, so a minute once full stays full: the run of full
+   * minutes found is remembered and skipped at once by later searches, and a
+   * search costs a query or two however many folios are taken.
    */
   freeFolio(proposed: number | null): number {
-    const tryPrefix = (prefix: string): number | null => {
-      const used = this.prepare(`SELECT COUNT(*) AS n FROM "Ticket" WHERE "Folio" BETWEEN ? AND ?`).get(
-        Number(prefix + '00'),
-        Number(prefix + '99'),
-      ) as { n: number };
-      if (used.n >= 100) return null;
-      const order = Array.from({ length: 100 }, (_, i) => i).sort(() => Math.random() - 0.5);
-      for (const s of order) {
-        const f = Number(prefix + String(s).padStart(2, '0'));
-        if (!this.folioTaken(f)) return f;
-      }
-      return null;
-    };
     const p = proposed !== null ? String(proposed) : '';
     if (/^9\d{12}$/.test(p)) {
-      const f = tryPrefix(p.slice(0, 11));
+      const f = this.freeInMinute(p.slice(0, 11));
       if (f !== null) return f;
     }
     const two = (n: number) => String(n).padStart(2, '0');
-    const now = this.clock.nowMs();
-    for (let k = 0; k < FOLIO_MINUTES_AHEAD; k++) {
-      const t = mxParts(now + k * 60_000);
-      const f = tryPrefix(`9${two(t.y % 100)}${two(t.m)}${two(t.d)}${two(t.h)}${two(t.mi)}`);
-      if (f !== null) return f;
+    const start = Math.floor(this.clock.nowMs() / 60_000);
+    const end = start + FOLIO_MINUTES_AHEAD;
+    let k = start;
+    while (k < end) {
+      if (k >= this.fullMinutes.from && k < this.fullMinutes.to) {
+        k = this.fullMinutes.to;
+        continue;
+      }
+      const t = mxParts(k * 60_000);
+      const f = this.freeInMinute(`9${two(t.y % 100)}${two(t.m)}${two(t.d)}${two(t.h)}${two(t.mi)}`);
+      if (f !== null) {
+        this.noteFull(start, k);
+        return f;
+      }
+      k++;
     }
+    this.noteFull(start, end);
     throw new HttpError(503, 'No free folio in the coming week.', 'SERVICE_UNAVAILABLE');
+  }
+
+  /** Minutes [from, to) (since the epoch) are full: joined to the remembered run when they touch it. */
+  private noteFull(from: number, to: number): void {
+    if (to <= from) return;
+    const run = this.fullMinutes;
+    this.fullMinutes =
+      from <= run.to && to >= run.from && run.to > run.from
+        ? { from: Math.min(from, run.from), to: Math.max(to, run.to) }
+        : { from, to };
   }
 
   private checkBody(c: CollectionDef, body: unknown, mode: 'create' | 'update'): Record<string, unknown> {

@@ -125,6 +125,25 @@ describe('ticket registration', () => {
     }
   });
 
+  it('past full minutes, folios come from the first minute with a free suffix, also as that one fills and after a reset', async () => {
+    const minuteOf = (r: { status: number; body: any }) => {
+      assert.equal(r.status, 200);
+      return String(r.body.data.Folio).slice(0, 11);
+    };
+    // 12:00 to 12:03 local, the test clock's minute and the three after it, all taken
+    const full = Array.from({ length: 400 }, (_, i) =>
+      ticketRecord(9250615120000 + Math.floor(i / 100) * 100 + (i % 100)),
+    );
+    assert.equal((await call(h.url, '/items/Ticket', { token, json: full })).status, 200);
+    assert.equal(minuteOf(await createTicket(9250615120042)), '92506151204');
+    for (let i = 0; i < 99; i++)
+      assert.equal(minuteOf(await createTicket(null as unknown as number)), '92506151204');
+    assert.equal(minuteOf(await createTicket(9250615120042)), '92506151205');
+    await call(h.url, '/__test/reset', { json: {} });
+    token = (await login(h.url)).access_token;
+    assert.equal(minuteOf(await createTicket(null as unknown as number)), '92506151200');
+  });
+
   it('numeric text is accepted for keys and amounts, and a 13-digit folio as text', async () => {
     const r = await createTicket('9250615115599' as unknown as number, {
       IdCliente: '1000',
