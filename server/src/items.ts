@@ -273,6 +273,10 @@ export class Items {
   /** A free folio of the minute `prefix` (9YYMMDDhhmm), its suffix drawn at random; null when all 100 are taken. */
   private freeInMinute(prefix: string): number | null {
     const first = Number(prefix + '00');
+    const used = this.prepare(`SELECT COUNT(*) FROM "Ticket" WHERE "Folio" BETWEEN ? AND ?`)
+      .pluck()
+      .get(first, first + 99) as number;
+    if (used >= 100) return null;
     const taken = new Set(
       this.prepare(`SELECT "Folio" FROM "Ticket" WHERE "Folio" BETWEEN ? AND ?`)
         .pluck()
