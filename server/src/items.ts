@@ -9,6 +9,7 @@ import { HttpError } from './errors.js';
 import { jsonOnly } from './body.js';
 import {
   boundValues,
+  matchSegments,
   normaliseDateTime,
   parseQuery,
   planRead,
@@ -18,6 +19,7 @@ import {
   valueSources,
   type ParsedQuery,
   type Plan,
+  type QueryShape,
   type ValueSource,
 } from './query.js';
 import { mxParts } from './clock.js';
@@ -41,6 +43,8 @@ const MAX_BATCH = 500;
 const MAX_CACHED = 1000;
 /** read plans kept, by query shape; the oldest goes first */
 export const MAX_PLANS = 256;
+/** plans of each route and collection whose shape is tried first, by its text alone */
+const RECENT_PLANS = 8;
 const MAX_JSON = 100_000;
 /** how far past the current minute a taken folio's replacement may go */
 const FOLIO_MINUTES_AHEAD = 7 * 24 * 60;
@@ -144,6 +148,8 @@ interface ReadPlan {
   stmt: Statement;
   shape: Plan['shape'];
   sources: ValueSource[];
+  /** the text of the queries of its shape around their values */
+  segments: string[];
 }
 
 export class Items {
@@ -151,6 +157,8 @@ export class Items {
   // by route, collection and query shape: a query of a known shape is neither
   // parsed nor planned again, only its filter values are read and checked
   private plans = new Map<string, ReadPlan>();
+  // by route and collection, the plans last used, most recent first
+  private recent = new Map<string, ReadPlan[]>();
   // minutes since the epoch, [from, to), whose 100 folios are all taken
   private fullMinutes = { from: 0, to: 0 };
 
@@ -180,7 +188,8 @@ export class Items {
   }
 
   private plan(
-    key: string,
+    group: string,
+    shape: QueryShape,
     c: CollectionDef,
     q: ParsedQuery,
     nowMs: number,
@@ -188,14 +197,40 @@ export class Items {
   ): ReadPlan {
     // planRead refuses unknown fields, wrong operators and values that do not fit
     const p = planRead(c, q, nowMs, extraWhere);
-    const plan = {
+    const plan: ReadPlan = {
       stmt: this.db.prepare<unknown[]>(p.sql).raw(true),
       shape: p.shape,
-      sources: valueSources(c, q),
+      sources: valueSources(c, q, shape.valueParts),
+      segments: shape.segments,
     };
     if (this.plans.size >= MAX_PLANS) this.plans.delete(this.plans.keys().next().value!);
-    this.plans.set(key, plan);
+    this.plans.set(`${group}\u0000${shape.key}`, plan);
     return plan;
+  }
+
+  /**
+   * The kept plan of a query's shape and the query's values: first among the
+   * group's recent plans by comparing texts, else by the shape's key.
+   */
+  private lookup(group: string, raw: string): { plan?: ReadPlan; values: string[]; shape?: QueryShape } {
+    let recent = this.recent.get(group);
+    if (!recent) this.recent.set(group, (recent = []));
+    for (let i = 0; i < recent.length; i++) {
+      const plan = recent[i]!;
+      const values = matchSegments(raw, plan.segments);
+      if (!values) continue;
+      if (i > 0) recent.unshift(...recent.splice(i, 1));
+      return { plan, values };
+    }
+    const shape = queryShape(raw);
+    const plan = this.plans.get(`${group}\u0000${shape.key}`);
+    if (plan) this.remember(recent, plan);
+    return { plan, values: shape.values, shape };
+  }
+
+  private remember(recent: ReadPlan[], plan: ReadPlan): void {
+    recent.unshift(plan);
+    if (recent.length > RECENT_PLANS) recent.pop();
   }
 
   private rows(plan: ReadPlan, params: unknown[]): Record<string, unknown>[] {
@@ -205,25 +240,29 @@ export class Items {
 
   list(collection: string, rawQuery: string) {
     const c = collectionOf(collection);
-    const { key, parts } = queryShape(rawQuery);
-    const cacheKey = `list\u0000${c.name}\u0000${key}`;
+    const group = `list\u0000${c.name}`;
     const nowMs = this.clock.nowMs();
-    let plan = this.plans.get(cacheKey);
-    let q: ParsedQuery | null = null;
-    const texts = plan ? sourceTexts(plan.sources, parts) : null;
-    if (!plan) q = parseQuery(rawQuery);
+    const found = this.lookup(group, rawQuery);
+    let plan = found.plan;
+    const texts = plan ? sourceTexts(plan.sources, found.values) : null;
+    const q = plan ? null : parseQuery(rawQuery);
     if (this.hooks.hidden?.(c.name)) return [];
-    plan ??= this.plan(cacheKey, c, q!, nowMs);
-    return this.rows(plan, boundValues(plan.sources, texts ?? sourceTexts(plan.sources, parts), nowMs));
+    if (!plan) {
+      plan = this.plan(group, found.shape!, c, q!, nowMs);
+      this.remember(this.recent.get(group)!, plan);
+    }
+    return this.rows(
+      plan,
+      boundValues(plan.sources, texts ?? sourceTexts(plan.sources, found.values), nowMs),
+    );
   }
 
   get(collection: string, rawKey: string, rawQuery: string) {
     const c = collectionOf(collection);
-    const { key, parts } = queryShape(rawQuery);
-    const cacheKey = `get\u0000${c.name}\u0000${key}`;
+    const group = `get\u0000${c.name}`;
     const nowMs = this.clock.nowMs();
-    let plan = this.plans.get(cacheKey);
-    const texts = plan ? sourceTexts(plan.sources, parts) : null;
+    const found = this.lookup(group, rawQuery);
+    let plan = found.plan;
     let q: ParsedQuery | null = null;
     if (!plan) {
       q = parseQuery(rawQuery);
@@ -233,20 +272,33 @@ export class Items {
     }
     const value = keyValue(c, rawKey);
     const extraWhere = { field: c.key, value };
-    plan ??= this.plan(cacheKey, c, { ...q!, limit: 1 }, nowMs, extraWhere);
-    const rows = this.rows(plan, [value, ...boundValues(plan.sources, texts ?? [], nowMs)]);
+    if (!plan) {
+      plan = this.plan(group, found.shape!, c, { ...q!, limit: 1 }, nowMs, extraWhere);
+      this.remember(this.recent.get(group)!, plan);
+    }
+    const rows = this.rows(plan, [
+      value,
+      ...boundValues(plan.sources, sourceTexts(plan.sources, found.values), nowMs),
+    ]);
     if (rows.length === 0) throw new HttpError(404, 'Item not found.', 'NOT_FOUND');
     return rows[0]!;
   }
 
   private byKey(c: CollectionDef, key: unknown) {
-    const cacheKey = `key\u0000${c.name}`;
+    const group = `key\u0000${c.name}`;
     const plan =
-      this.plans.get(cacheKey) ??
-      this.plan(cacheKey, c, { fields: null, filters: [], sort: [], limit: null, offset: 0 }, 0, {
-        field: c.key,
-        value: key,
-      });
+      this.plans.get(`${group}\u0000`) ??
+      this.plan(
+        group,
+        queryShape(''),
+        c,
+        { fields: null, filters: [], sort: [], limit: null, offset: 0 },
+        0,
+        {
+          field: c.key,
+          value: key,
+        },
+      );
     return this.rows(plan, [key])[0];
   }
 

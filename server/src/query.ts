@@ -347,64 +347,107 @@ function filterValues(f: FieldDef, flt: Filter, nowMs: number): unknown[] {
 /**
  * The shape of a raw query: its text without the values of the filters that
  * take one value per key. Two queries of one shape parse alike but for those
- * values, so they share a plan; `parts` are the raw parts those values are
- * read from (Filter.from).
+ * values, so they share a plan. `values` are those values as they stand in the
+ * text, `valueParts` the indexes of their parts (Filter.from), and `segments`
+ * the text around them: the query is segments[0] + values[0] + segments[1] …
  */
-export function queryShape(raw: string): { key: string; parts: string[] } {
+export interface QueryShape {
+  key: string;
+  values: string[];
+  valueParts: number[];
+  segments: string[];
+}
+
+export function queryShape(raw: string): QueryShape {
   const parts = raw.split('&');
+  const values: string[] = [];
+  const valueParts: number[] = [];
+  // slices of the query itself: compared later without being copied first
+  const segments: string[] = [];
   let key = '';
-  for (let i = 0; i < parts.length; i++) {
+  let segmentStart = 0;
+  for (let i = 0, at = 0; i < parts.length; at += parts[i]!.length + 1, i++) {
     const part = parts[i]!;
     if (i > 0) key += '&';
-    if (!part.startsWith('filter')) {
+    const eq = part.startsWith('filter') ? part.indexOf('=') : -1;
+    let m: RegExpExecArray | null = null;
+    if (eq >= 0) {
+      try {
+        m = FILTER_KEY.exec(decodePart(part.slice(0, eq)));
+      } catch {
+        // malformed: kept whole, and refused by the parse
+      }
+    }
+    // not a filter, a filter without a value, or a list in one value
+    // (filter[x][_in]=a,b, as many values as commas): the same text every time
+    if (!m || (m[2] === '_in' && m[3] === undefined)) {
       key += part;
       continue;
     }
-    const eq = part.indexOf('=');
-    const k = eq < 0 ? part : part.slice(0, eq);
-    let m: RegExpExecArray | null = null;
-    try {
-      m = FILTER_KEY.exec(decodePart(k));
-    } catch {
-      // malformed: kept whole, and refused by the parse
-    }
-    // a list in one value (filter[x][_in]=a,b) has as many values as commas: kept whole
-    key += m && (m[2] !== '_in' || m[3] !== undefined) ? `${k}=` : part;
+    key += part.slice(0, eq + 1);
+    segments.push(raw.slice(segmentStart, at + eq + 1));
+    segmentStart = at + part.length;
+    values.push(part.slice(eq + 1));
+    valueParts.push(i);
   }
-  return { key, parts };
+  segments.push(raw.slice(segmentStart));
+  return { key, values, valueParts, segments };
 }
 
-/** Where a bound value of a read comes from: a part of the raw query, or a text fixed by the shape. */
+/**
+ * The values of a query that has these segments (QueryShape), else null: such
+ * a query has the same shape, and this costs no more than comparing its text.
+ */
+export function matchSegments(raw: string, segments: string[]): string[] | null {
+  const n = segments.length;
+  if (n === 1) return raw === segments[0] ? [] : null;
+  // slices compared with ===, which is many times faster than startsWith on long texts
+  const first = segments[0]!;
+  if (raw.slice(0, first.length) !== first) return null;
+  const values: string[] = [];
+  let at = first.length;
+  for (let i = 1; i < n; i++) {
+    const seg = segments[i]!;
+    const amp = raw.indexOf('&', at);
+    const end = amp < 0 ? raw.length : amp;
+    values.push(raw.slice(at, end));
+    if (raw.slice(end, end + seg.length) !== seg) return null;
+    at = end + seg.length;
+  }
+  return at === raw.length ? values : null;
+}
+
+/** Where a bound value of a read comes from: a value of the query's shape, or a text fixed by the shape. */
 export interface ValueSource {
   field: string;
   op: Op;
   def: FieldDef;
-  /** index of the raw query part, or null when `text` is the value */
+  /** index in QueryShape.values, or null when `text` is the value */
   from: number | null;
   text: string;
 }
 
 /** The sources of planRead's bound values after the extra condition, in statement order. */
-export function valueSources(c: CollectionDef, q: ParsedQuery): ValueSource[] {
+export function valueSources(c: CollectionDef, q: ParsedQuery, valueParts: number[]): ValueSource[] {
   const out: ValueSource[] = [];
   for (const flt of q.filters) {
     const def = c.fields[flt.field]!;
     const values = Array.isArray(flt.value) ? flt.value : [flt.value];
-    values.forEach((text, i) =>
-      out.push({ field: flt.field, op: flt.op, def, from: flt.from[i] ?? null, text }),
-    );
+    values.forEach((text, i) => {
+      const part = flt.from[i] ?? null;
+      const at = part === null ? -1 : valueParts.indexOf(part);
+      out.push({ field: flt.field, op: flt.op, def, from: at < 0 ? null : at, text });
+    });
   }
   return out;
 }
 
-/** The decoded texts of the sources, read from the parts of a query of the same shape. */
-export function sourceTexts(sources: ValueSource[], parts: string[]): string[] {
+/** The decoded texts of the sources, from the values of a query of the same shape. */
+export function sourceTexts(sources: ValueSource[], values: string[]): string[] {
   return sources.map((s) => {
     if (s.from === null) return s.text;
-    const part = parts[s.from]!;
-    const eq = part.indexOf('=');
     try {
-      return eq < 0 ? '' : decodePart(part.slice(eq + 1));
+      return decodePart(values[s.from]!);
     } catch {
       throw new HttpError(400, 'Malformed query string', 'INVALID_QUERY');
     }

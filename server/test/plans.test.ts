@@ -6,7 +6,7 @@ import { Clock } from '../src/clock.js';
 import { DEFAULTS } from '../src/config.js';
 import { createSchema, openDatabase, type DB } from '../src/db.js';
 import { Items, MAX_PLANS } from '../src/items.js';
-import { queryShape } from '../src/query.js';
+import { matchSegments, queryShape } from '../src/query.js';
 import { seed } from '../src/seed.js';
 import { HttpError } from '../src/errors.js';
 import { NOW } from './helpers.js';
@@ -26,7 +26,8 @@ describe('query shape', () => {
       'filter[Folio][_in][0]=7&filter[Folio][_in][1]=8',
       true,
     ],
-    ['a value and none', 'filter[Placas][_eq]=A', 'filter[Placas][_eq]', true],
+    ['an empty value', 'filter[Placas][_eq]=A', 'filter[Placas][_eq]=', true],
+    ['no value at all', 'filter[Placas][_eq]=A', 'filter[Placas][_eq]', false],
     ['another field', 'fields[]=Folio&filter[Folio][_eq]=1', 'fields[]=Placas&filter[Folio][_eq]=1', false],
     ['another operator', 'filter[Folio][_eq]=1', 'filter[Folio][_gt]=1', false],
     ['another sort', 'filter[Folio][_eq]=1&sort=Folio', 'filter[Folio][_eq]=1&sort=-Folio', false],
@@ -37,6 +38,34 @@ describe('query shape', () => {
   for (const [what, a, b, same] of cases) {
     it(`${what}: ${same ? 'one shape' : 'two shapes'}`, () => {
       assert.equal(queryShape(a).key === queryShape(b).key, same);
+    });
+  }
+});
+
+describe('a query against the text of a shape', () => {
+  const cases: [string, string, string[] | null][] = [
+    ['fields[]=Folio&filter[Folio][_eq]=1&limit=1', 'fields[]=Folio&filter[Folio][_eq]=925&limit=1', ['925']],
+    ['fields[]=Folio&filter[Folio][_eq]=1&limit=1', 'fields[]=Folio&filter[Folio][_eq]=&limit=1', ['']],
+    ['fields[]=Folio&filter[Folio][_eq]=1&limit=1', 'fields[]=Folio&filter[Folio][_eq]=1&x=2&limit=1', null],
+    [
+      'fields[]=Folio&filter[Folio][_eq]=1&limit=1',
+      'fields[]=Folio&filter[Folio][_eq]=1&limit=1&limit=2',
+      null,
+    ],
+    ['fields[]=Folio&filter[Folio][_eq]=1&limit=1', 'fields[]=Folio&filter[Folio][_eq]=1', null],
+    ['fields[]=Folio&filter[Folio][_eq]=1&limit=1', 'fields[]=Placas&filter[Folio][_eq]=1&limit=1', null],
+    [
+      'filter[Folio][_in][0]=1&filter[Folio][_in][1]=2',
+      'filter[Folio][_in][0]=a%20b&filter[Folio][_in][1]=',
+      ['a%20b', ''],
+    ],
+    ['filter[Folio][_in][0]=1&filter[Folio][_in][1]=2', 'filter[Folio][_in][0]=1', null],
+    ['fields[]=Folio', 'fields[]=Folio', []],
+    ['fields[]=Folio', 'fields[]=Folio&limit=1', null],
+  ];
+  for (const [shape, query, values] of cases) {
+    it(`${query} against ${shape}: ${values ? JSON.stringify(values) : 'another shape'}`, () => {
+      assert.deepEqual(matchSegments(query, queryShape(shape).segments), values);
     });
   }
 });
