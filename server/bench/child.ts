@@ -76,6 +76,19 @@ export function rssMb(pid: number): number {
   }
 }
 
+/** CPU time a process has used so far, user and system, in ms (Linux), or NaN once it has gone. */
+export function cpuMs(pid: number): number {
+  try {
+    // the fields after the command's name, which is in brackets and may hold spaces
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    // utime and stime, in clock ticks of 10 ms
+    return (Number(fields[11]) + Number(fields[12])) * 10;
+  } catch {
+    return NaN;
+  }
+}
+
 export async function signIn(url: string): Promise<string> {
   const r = await fetch(`${url}/auth/login`, {
     method: 'POST',

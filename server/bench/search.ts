@@ -5,16 +5,19 @@
 // replies are first checked byte for byte equal to the real server's, and every
 // reply under load to the expected bytes. At each number of clients the two
 // take turns, the first of each round alternating; each run is bounded in
-// requests and time. Prints medians of the runs and of the per-round ratios.
+// requests and time. Prints medians of the runs and of the per-round ratios,
+// and each server's CPU time per request.
 //
-//   npm run bench    (BENCH_ROUNDS, BENCH_SECONDS, BENCH_REQUESTS, BENCH_TICKETS, BENCH_CLIENTS=1,8)
+//   npm run bench    (BENCH_ROUNDS, BENCH_SECONDS, BENCH_REQUESTS, BENCH_TICKETS, BENCH_CLIENTS=1,8, BENCH_LOG=0)
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { searchTicketQuery } from '../test/helpers.js';
-import { median, signIn, startChild, type Child } from './child.js';
+import { cpuMs, median, signIn, startChild, type Child } from './child.js';
 import { getRequest, load, type LoadResult } from './load.js';
+
+type Run = LoadResult & { cpuUs: number };
 
 const ROUNDS = Math.min(Number(process.env.BENCH_ROUNDS ?? 5), 20);
 const SECONDS = Math.min(Number(process.env.BENCH_SECONDS ?? 2), 30);
@@ -77,7 +80,12 @@ async function main() {
   const dbPath = join(dir, 'bench.sqlite');
   const children: Child[] = [];
   try {
-    const real = await startChild(dbPath, { VELMORA_LOG: '1' }, { stderrFile: join(dir, 'requests.log') });
+    // BENCH_LOG=0: the request log off, to see what it costs
+    const real = await startChild(
+      dbPath,
+      { VELMORA_LOG: process.env.BENCH_LOG ?? '1' },
+      { stderrFile: join(dir, 'requests.log') },
+    );
     children.push(real);
     const token = await signIn(real.url);
     const folios = (await addTickets(real.url, token)).slice(0, 1000);
@@ -105,8 +113,19 @@ async function main() {
       expected.push(a!);
     }
     const requests = paths.map((p) => getRequest(p, auth));
-    const run = (s: Child, clients: number, seconds = SECONDS) =>
-      load({ port: portOf(s), clients, requests, expected, maxRequests: MAX_REQUESTS, maxSeconds: seconds });
+    // with the server's own CPU time per request, which the machine's load sways far less
+    const run = async (s: Child, clients: number, seconds = SECONDS) => {
+      const cpu0 = cpuMs(s.pid);
+      const r = await load({
+        port: portOf(s),
+        clients,
+        requests,
+        expected,
+        maxRequests: MAX_REQUESTS,
+        maxSeconds: seconds,
+      });
+      return { ...r, cpuUs: ((cpuMs(s.pid) - cpu0) * 1000) / r.requests };
+    };
     for (const s of [real, minimal]) await run(s, 8, 1);
 
     console.log(
@@ -119,11 +138,12 @@ async function main() {
         .join(' ')}`,
     );
     console.log(
-      'clients   server req/s  minimal req/s  ratio   server p99  minimal p99  p99 ratio   server p50  minimal p50  errors',
+      'clients   server req/s  minimal req/s  ratio   server p99  minimal p99  p99 ratio   server p50  minimal p50' +
+        '   CPU µs/req server  minimal  ratio  errors',
     );
     for (const clients of LEVELS) {
-      const mine: LoadResult[] = [];
-      const theirs: LoadResult[] = [];
+      const mine: Run[] = [];
+      const theirs: Run[] = [];
       for (let r = 0; r < ROUNDS; r++) {
         if (r % 2 === 0) {
           mine.push(await run(real, clients));
@@ -148,6 +168,9 @@ async function main() {
           fmt(p99Ratio, 2).padStart(10),
           fmt(median(mine.map((m) => m.p50)), 2).padStart(12),
           fmt(median(theirs.map((m) => m.p50)), 2).padStart(12),
+          fmt(median(mine.map((m) => m.cpuUs))).padStart(19),
+          fmt(median(theirs.map((m) => m.cpuUs))).padStart(8),
+          fmt(median(mine.map((m, i) => m.cpuUs / theirs[i]!.cpuUs)), 2).padStart(6),
           String(errors).padStart(7) + (firstError ? `  ${firstError}` : ''),
         ].join(' '),
       );

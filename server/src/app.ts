@@ -414,8 +414,8 @@ function makeLogger(opts: ServerOptions): FastifyBaseLogger {
     {
       level: (opts.log ?? false) ? 'info' : 'error',
       base: null,
+      // pino's own numbered levels (30 info, 50 error): a label would be built for every line
       timestamp: pino.stdTimeFunctions.isoTime,
-      formatters: { level: (label) => ({ level: label }) },
     },
     opts.logStream ?? stderrStream(),
   );

@@ -52,7 +52,7 @@ describe('request log', () => {
       assert.ok(line.endsWith('}\n') && !line.slice(0, -1).includes('\n'), line);
       const entry = JSON.parse(line) as Record<string, unknown>;
       assert.deepEqual(Object.keys(entry), ['level', 'time', 'msg']);
-      assert.equal(entry.level, 'info');
+      assert.equal(entry.level, 30);
       assert.match(String(entry.time), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       assert.match(String(entry.msg), msg);
       for (const secret of hidden) assert.ok(!line.includes(secret), `${secret} in ${line}`);
