@@ -1,6 +1,7 @@
 // One load worker of bench/load.ts: `clients` keep-alive connections, each
-// sending one request, reading its whole reply and sending the next. Plain
-// sockets, so that the client costs little next to the server it measures.
+// sending one request, reading its whole reply and sending the next (on a new
+// connection when the reply says Connection: close). Plain sockets, so that
+// the client costs little next to the server it measures.
 // Stops at the shared request bound or the deadline, whichever comes first.
 
 import { Buffer } from 'node:buffer';
@@ -20,7 +21,7 @@ let firstError = null;
 
 function connection() {
   return new Promise((done) => {
-    const socket = connect({ port, host: '127.0.0.1', noDelay: true });
+    let socket;
     let buf = Buffer.alloc(0);
     let at = 0;
     let sentAt = 0;
@@ -35,30 +36,44 @@ function connection() {
       sentAt = performance.now();
       socket.write(reqs[at]);
     };
-    socket.on('connect', next);
-    socket.on('data', (chunk) => {
-      buf = buf.length ? Buffer.concat([buf, chunk]) : chunk;
-      const end = buf.indexOf(HEADER_END);
-      if (end < 0) return;
-      const head = buf.subarray(0, end).toString('latin1');
-      const m = /\r\ncontent-length: *(\d+)/i.exec(head);
-      const length = m ? Number(m[1]) : 0;
-      if (buf.length < end + 4 + length) return;
-      const body = buf.subarray(end + 4, end + 4 + length);
-      buf = buf.subarray(end + 4 + length);
-      latencies.push(performance.now() - sentAt);
-      const status = Number(head.slice(9, 12));
-      if (status !== 200 || (bodies && !body.equals(bodies[at]))) {
+    // a new connection when the server ends one (it serves a fixed number of
+    // requests per connection, the last with Connection: close), as HTTP clients do
+    const open = () => {
+      buf = Buffer.alloc(0);
+      socket = connect({ port, host: '127.0.0.1', noDelay: true });
+      socket.on('connect', next);
+      socket.on('data', (chunk) => {
+        buf = buf.length ? Buffer.concat([buf, chunk]) : chunk;
+        const end = buf.indexOf(HEADER_END);
+        if (end < 0) return;
+        const head = buf.subarray(0, end).toString('latin1');
+        const m = /\r\ncontent-length: *(\d+)/i.exec(head);
+        const length = m ? Number(m[1]) : 0;
+        if (buf.length < end + 4 + length) return;
+        const body = buf.subarray(end + 4, end + 4 + length);
+        buf = buf.subarray(end + 4 + length);
+        latencies.push(performance.now() - sentAt);
+        const status = Number(head.slice(9, 12));
+        if (status !== 200 || (bodies && !body.equals(bodies[at]))) {
+          errors++;
+          firstError ??= `${status} ${body.toString('utf8').slice(0, 200)}`;
+        }
+        if (/\r\nconnection: *close/i.test(head)) {
+          socket.removeAllListeners();
+          socket.on('error', () => {});
+          socket.destroy();
+          open();
+          return;
+        }
+        next();
+      });
+      socket.on('error', (e) => {
         errors++;
-        firstError ??= `${status} ${body.toString('utf8').slice(0, 200)}`;
-      }
-      next();
-    });
-    socket.on('error', (e) => {
-      errors++;
-      firstError ??= String(e);
-      done();
-    });
+        firstError ??= String(e);
+        done();
+      });
+    };
+    open();
   });
 }
 
