@@ -405,6 +405,19 @@ function stderrStream(): { write(line: string): void } {
   return stderrLog;
 }
 
+let timeMs = -1;
+let timeText = '';
+
+/** The time member of a log line (ISO text), made once per millisecond: a busy server logs many in one. */
+function isoTime(): string {
+  const now = Date.now();
+  if (now !== timeMs) {
+    timeMs = now;
+    timeText = `,"time":"${new Date(now).toISOString()}"`;
+  }
+  return timeText;
+}
+
 /**
  * The server's log: JSON lines (level, time, msg) on stderr, off the
  * request's path. Without the request log only errors are written.
@@ -415,7 +428,7 @@ function makeLogger(opts: ServerOptions): FastifyBaseLogger {
       level: (opts.log ?? false) ? 'info' : 'error',
       base: null,
       // pino's own numbered levels (30 info, 50 error): a label would be built for every line
-      timestamp: pino.stdTimeFunctions.isoTime,
+      timestamp: isoTime,
     },
     opts.logStream ?? stderrStream(),
   );
