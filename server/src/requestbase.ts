@@ -40,6 +40,9 @@ function hostOf(header: unknown): string | null {
 export class RequestBase {
   private names = new Map<string, { local: boolean; until: number }>();
   private own: { set: Set<string>; until: number } | null = null;
+  // the Host header of the last request that needed no lookup, and until when it needs none
+  private lastHost: string | undefined;
+  private lastUntil = 0;
 
   constructor(private resolve: ResolveHost = defaultResolve) {}
 
@@ -69,10 +72,19 @@ export class RequestBase {
 
   /** onRequest hook: resolves a host name not seen lately, so that `base` can answer at once. */
   readonly hook = (req: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
-    const host = hostOf(req.headers.host);
+    const header = req.headers.host;
+    // most requests carry the Host of the one before
+    if (
+      header !== undefined &&
+      header === this.lastHost &&
+      (this.lastUntil === Infinity || Date.now() < this.lastUntil)
+    )
+      return done();
+    const host = hostOf(header);
     const name = host === null ? '' : bare(host);
+    if (name === '' || isIP(name)) return this.noLookup(header, Infinity, done);
     const hit = this.names.get(name);
-    if (name === '' || isIP(name) || (hit && hit.until > Date.now())) return done();
+    if (hit && hit.until > Date.now()) return this.noLookup(header, hit.until, done);
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<string[]>((resolve) => {
       timer = setTimeout(() => resolve([]), LOOKUP_LIMIT_MS);
@@ -85,11 +97,20 @@ export class RequestBase {
       )
       .then((local) => {
         clearTimeout(timer);
-        if (this.names.size >= MAX_NAMES) this.names.clear();
+        if (this.names.size >= MAX_NAMES) {
+          this.names.clear();
+          this.lastHost = undefined;
+        }
         this.names.set(name, { local, until: Date.now() + NAME_TTL_MS });
         done();
       });
   };
+
+  private noLookup(header: string | undefined, until: number, done: HookHandlerDoneFunction): void {
+    this.lastHost = header;
+    this.lastUntil = until;
+    done();
+  }
 
   /** The base (no trailing "/") of the links handed out in reply to this request. */
   base(req: FastifyRequest): string {

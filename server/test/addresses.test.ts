@@ -2,12 +2,13 @@
 // results) name the server as the client reached it when that names this
 // machine, or the configured public address: never the address it is bound to
 // (0.0.0.0 for a phone on the LAN), nor another site a forged Host names.
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, mock } from 'node:test';
 import assert from 'node:assert/strict';
 import { networkInterfaces } from 'node:os';
 import { PNG } from 'pngjs';
 import { buildApp } from '../src/app.js';
 import { decryptFromMerchant, encryptForMerchant } from '../src/gateway.js';
+import { RequestBase } from '../src/requestbase.js';
 import { call, login, rawRequest, start, type Harness } from './helpers.js';
 
 const OCR_KEY = 'velmora-dev-ocr-key';
@@ -95,6 +96,38 @@ describe('addresses handed out', () => {
       assertBase(await handedOut(h, { host }), base(h));
     });
   }
+});
+
+describe('a name in the Host', () => {
+  it('is looked up once a minute at most, and again after it', async () => {
+    mock.timers.enable({ apis: ['Date'], now: 0 });
+    try {
+      let answer = ['127.0.0.1'];
+      const lookups: string[] = [];
+      const base = new RequestBase(async (name) => {
+        lookups.push(name);
+        return answer;
+      });
+      const req = {
+        headers: { host: 'velmora.local:4010' },
+        socket: { localAddress: '127.0.0.1', localPort: 4010 },
+      };
+      const served = async () => {
+        await new Promise<void>((done) => base.hook(req as never, {} as never, () => done()));
+        return base.base(req as never);
+      };
+      assert.equal(await served(), 'http://velmora.local:4010');
+      mock.timers.tick(59_000);
+      answer = ['203.0.113.9'];
+      assert.equal(await served(), 'http://velmora.local:4010');
+      assert.deepEqual(lookups, ['velmora.local']);
+      mock.timers.tick(1_000);
+      assert.equal(await served(), 'http://127.0.0.1:4010');
+      assert.deepEqual(lookups, ['velmora.local', 'velmora.local']);
+    } finally {
+      mock.timers.reset();
+    }
+  });
 });
 
 describe("the system's resolver", () => {
