@@ -49,14 +49,15 @@ export interface User {
   last_access: string | null;
 }
 
-// Signed-in users by access token, so that a request neither reads the
-// database for its token nor hashes it. An entry is only a shortcut for the
-// same lookup: the expiry is checked on every request, unknown tokens are never
-// remembered, and the whole map is dropped whenever this server revokes tokens
-// or changes users (sign-in, a reused refresh token, the test-mode reset) and
-// when another connection has changed the database file, which is looked at
-// (`PRAGMA data_version`) at most every `TOKEN_RECHECK_MS`: a token deleted or a
-// password changed by another process stops working within that time.
+// Signed-in users by the Authorization header that carried their access token,
+// so that a request neither reads the database for its token nor hashes it. An
+// entry is only a shortcut for the same lookup: the expiry is checked on every
+// request, unknown tokens are never remembered, and the whole map is dropped
+// whenever this server revokes tokens or changes users (sign-in, a reused
+// refresh token, the test-mode reset) and when another connection has changed
+// the database file, which is looked at (`PRAGMA data_version`) at most every
+// `TOKEN_RECHECK_MS`: a token deleted or a password changed by another process
+// stops working within that time.
 const MAX_CACHED_TOKENS = 1000;
 export const TOKEN_RECHECK_MS = 20;
 
@@ -179,9 +180,6 @@ export class Auth {
 
   /** The user of a bearer token, or a 401. */
   authenticate(header: string | undefined): User {
-    const m = header ? /^Bearer ([A-Za-z0-9_\-.~+/=]{1,512})$/.exec(header.trim()) : null;
-    if (!m) throw new HttpError(401, 'Invalid user credentials.', 'INVALID_CREDENTIALS');
-    const token = m[1]!;
     const now = this.clock.nowMs();
     const t = this.recheck.now();
     if (t - this.checkedAt >= this.recheck.everyMs) {
@@ -195,8 +193,12 @@ export class Auth {
         this.cacheDataVersion = version;
       }
     }
-    const hit = this.cache.get(token);
+    // remembered by the header as it came: a hit needs neither the pattern nor the hash
+    const hit = header === undefined ? undefined : this.cache.get(header);
     if (hit && hit.expiresAt > now) return hit.user;
+    const m = header ? /^Bearer ([A-Za-z0-9_\-.~+/=]{1,512})$/.exec(header.trim()) : null;
+    if (!m) throw new HttpError(401, 'Invalid user credentials.', 'INVALID_CREDENTIALS');
+    const token = m[1]!;
     this.byAccessToken ??= this.db.prepare(
       `SELECT u.id, u.email, u.first_name, u.last_name, u.title, u.last_access, t.expires_at
          FROM tokens t JOIN users u ON u.id = t.user_id
@@ -204,7 +206,7 @@ export class Auth {
     );
     const row = this.byAccessToken.get(tokenHash(token), now) as (User & { expires_at: number }) | undefined;
     if (!row) {
-      this.cache.delete(token);
+      this.cache.delete(header!);
       throw new HttpError(401, 'Token expired or invalid.', 'TOKEN_EXPIRED');
     }
     const user: User = Object.freeze({
@@ -216,7 +218,7 @@ export class Auth {
       last_access: row.last_access,
     });
     if (this.cache.size >= MAX_CACHED_TOKENS) this.cache.clear();
-    this.cache.set(token, { user, expiresAt: row.expires_at });
+    this.cache.set(header!, { user, expiresAt: row.expires_at });
     return user;
   }
 }

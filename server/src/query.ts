@@ -210,6 +210,7 @@ export function normaliseDateTime(text: string): string | null {
 }
 
 const INT_RE = /^-?\d{1,18}$/;
+const SHORT_INT_RE = /^-?\d{1,15}$/;
 const DEC_RE = /^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 const badValue = (name: string) => new HttpError(400, `Invalid value for "${name}"`, 'INVALID_QUERY');
@@ -217,6 +218,8 @@ const badValue = (name: string) => new HttpError(400, `Invalid value for "${name
 function operand(f: FieldDef, name: string, v: string, nowMs: number): unknown {
   switch (f.type) {
     case 'int': {
+      // up to 15 digits Number reads exactly, and within the safe range
+      if (v.length <= 15 && SHORT_INT_RE.test(v)) return Number(v) + 0; // -0 as 0
       if (INT_RE.test(v)) {
         const b = BigInt(v);
         if (b >= BigInt(Number.MIN_SAFE_INTEGER) && b <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(b);
