@@ -5,7 +5,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
 } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import pino from 'pino';
@@ -380,26 +380,40 @@ function installCommon(
 
 /** how long a written log line may wait in memory before it goes out */
 const LOG_FLUSH_MS = 200;
+/** characters of log lines handed to the destination at once */
+const LOG_BATCH = 4096;
 let stderrLog: { write(line: string): void } | null = null;
 
 /**
  * stderr, written asynchronously in batches of at least 4 KiB, or after
  * LOG_FLUSH_MS at the latest: a write call per request costs more than the
- * rest of a search. What is still held is written when the process exits.
+ * rest of a search. The lines are gathered here, not in pino's destination,
+ * which measures all it holds again on every write it is given. What is
+ * still held is written when the process exits.
  */
 function stderrStream(): { write(line: string): void } {
   if (stderrLog) return stderrLog;
-  const dest = pino.destination({ fd: 2, sync: false, minLength: 4096 });
-  let held = false;
-  setInterval(() => {
-    if (!held) return;
-    held = false;
-    dest.flush();
-  }, LOG_FLUSH_MS).unref();
+  const dest = pino.destination({ fd: 2, sync: false });
+  let held = '';
+  const release = () => {
+    if (held === '') return;
+    dest.write(held);
+    held = '';
+  };
+  setInterval(release, LOG_FLUSH_MS).unref();
+  // after the destination has written what it holds at exit (its handler
+  // comes first): the newest lines go last
+  process.on('exit', () => {
+    try {
+      if (held !== '') writeSync(2, held);
+    } catch {
+      // stderr is gone: nowhere to write to
+    }
+  });
   stderrLog = {
     write(line: string) {
-      dest.write(line);
-      held = true;
+      held += line;
+      if (held.length >= LOG_BATCH) release();
     },
   };
   return stderrLog;
