@@ -190,7 +190,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // a burst of connections (most of them closed at once past the caps) waits
     // in the kernel's queue instead of being dropped, honest ones among them
     // (Node asks for 511; the kernel caps it at net.core.somaxconn)
-    await app.listen({ port: opts.port ?? DEFAULTS.port, host, backlog: 4096 });
+    // Fastify announces the address in a log line of its own; the start prints its one line
+    // itself. Nothing is served before the level is back: the rest of this runs in the same turn.
+    const level = app.log.level;
+    app.log.level = 'error';
+    try {
+      await app.listen({ port: opts.port ?? DEFAULTS.port, host, backlog: 4096 });
+    } finally {
+      app.log.level = level;
+    }
   } catch (e) {
     await app.close();
     throw e;
