@@ -128,8 +128,10 @@ export class Auth {
     if (!(await verifyPassword(password, row.password_hash)))
       throw new HttpError(401, 'Invalid user credentials.');
     const now = this.clock.nowMs();
-    this.forgetTokens();
     return write(this.db, () => {
+      // forgotten once the write lock is held: a request served while the write waited for
+      // another connection's lock would otherwise remember the user as it was before
+      this.forgetTokens();
       this.db.prepare(`DELETE FROM tokens WHERE expires_at <= ?`).run(now);
       this.db
         .prepare(`UPDATE users SET last_access = ? WHERE id = ?`)
