@@ -10,21 +10,29 @@ const PRIMARY = 'rgb(212, 78, 78)';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-/** A finger's swipe across the element, right to left (`dx` < 0) or back, as touch events. */
+/**
+ * A finger's drag across the element, right to left (`dx` < 0) or back, as touch events. The
+ * events carry their own times: an even pace, then the finger held still before it lifts, so the
+ * browser sees no fling and a snapping pager rests by the distance alone, however late a busy
+ * machine delivers the events.
+ */
 async function swipe(page: Page, target: Locator, dx: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, ms: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+      timestamp: start + ms / 1000,
     });
-  await touch('touchStart', x0);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x0 + (dx * step) / 12);
-  await touch('touchEnd', x0 + dx);
+  await touch('touchStart', x0, 0);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x0 + (dx * step) / 12, step * 16);
+  // Still for longer than the browser's 40 ms: whatever speed the moves had is gone.
+  await touch('touchEnd', x0 + dx, 12 * 16 + 100);
   await cdp.detach();
 }
 
@@ -109,13 +117,18 @@ test("the ad's pictures move by swipe, one page at a time", async ({ page }) => 
       .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'ad-dot-current'));
   await expect(pager).toBeVisible();
   expect(await current()).toBe(0);
-  await swipe(page, pager, -200);
+  // Three quarters of a page: past half, so it turns; short of a whole one, so it turns one page.
+  await swipe(page, pager, -300);
   await expect.poll(current).toBe(1);
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(393);
-  await swipe(page, pager, 200);
+  await swipe(page, pager, 300);
   await expect.poll(current).toBe(0);
-  // nothing before the first picture
-  await swipe(page, pager, 200);
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  // Nothing before the first picture. The drag past it reaches the page itself, which this
+  // browser would take as its own swipe back through history (on a busy machine it does):
+  // that gesture is the browser's, not the pager's, so the page keeps it off.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  await swipe(page, pager, 300);
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
   expect(await current()).toBe(0);
 });
@@ -146,12 +159,12 @@ test('the network underline follows a swipe, and the tab follows where the pager
 
   await expect(page.getByText('Lucía Herrera').first()).toBeVisible();
   expect(await shift()).toBeCloseTo(0, 0);
-  await swipe(page, pager, -220);
+  await swipe(page, pager, -300);
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(393);
   await expect.poll(shift).toBeCloseTo(181.5, 0);
   await expect.poll(() => colour('360 siguiendo')).toBe(PRIMARY);
 
-  await swipe(page, pager, 220);
+  await swipe(page, pager, 300);
   await expect.poll(shift).toBeCloseTo(0, 0);
   await expect.poll(() => colour('1520 seguidores')).toBe(PRIMARY);
 
