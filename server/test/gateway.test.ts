@@ -4,7 +4,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { call, fieldsOf, login, qs, start, type Harness } from './helpers.js';
+import { call, fieldsOf, gatewayRequestXml, login, qs, start, type Harness } from './helpers.js';
 
 let h: Harness;
 let tpv: Record<string, string>;
@@ -21,24 +21,7 @@ beforeEach(async () => {
 after(() => h.close());
 
 function requestXml(reference: string, amount: number, c = tpv): string {
-  return [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    '<P>',
-    '  <business>',
-    `    <id_company>${c.IDCOMPANY}</id_company>`,
-    `    <id_branch>${c.IDBRANCH}</id_branch>`,
-    `    <user>${c.USER}</user>`,
-    `    <pwd>${c.SECRETO}</pwd>`,
-    '  </business>',
-    '  <url>',
-    `    <reference>${reference}</reference>`,
-    `    <amount>${amount.toFixed(2)}</amount>`,
-    '    <moneda>MXN</moneda>',
-    '    <canal>W</canal>',
-    '    <version>IntegraWPP</version>',
-    '  </url>',
-    '</P>',
-  ].join('\n');
+  return gatewayRequestXml(reference, amount, c);
 }
 
 function encrypt(xml: string, keyHex = tpv.SEMILLA!): string {

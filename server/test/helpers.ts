@@ -205,24 +205,7 @@ export function appTicketRecord(folio: number, change: Partial<FinalTicketData> 
  */
 export async function payOnline(url: string, token: string, folio: number, amount: number) {
   const tpv = (await call(url, '/items/TPVData/prod', { token })).body.data as Record<string, string>;
-  const xml = [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    '<P>',
-    '  <business>',
-    `    <id_company>${tpv.IDCOMPANY}</id_company>`,
-    `    <id_branch>${tpv.IDBRANCH}</id_branch>`,
-    `    <user>${tpv.USER}</user>`,
-    `    <pwd>${tpv.SECRETO}</pwd>`,
-    '  </business>',
-    '  <url>',
-    `    <reference>${folio}</reference>`,
-    `    <amount>${amount.toFixed(2)}</amount>`,
-    '    <moneda>MXN</moneda>',
-    '    <canal>W</canal>',
-    '    <version>IntegraWPP</version>',
-    '  </url>',
-    '</P>',
-  ].join('\n');
+  const xml = gatewayRequestXml(String(folio), amount, tpv);
   const key = Buffer.from(tpv.SEMILLA!, 'hex');
   const iv = randomBytes(16);
   const c = createCipheriv('aes-128-cbc', key, iv);
@@ -245,4 +228,26 @@ export async function payOnline(url: string, token: string, folio: number, amoun
   });
   const page = await (await fetch(new URL(paid.headers.get('location')!, link))).text();
   return { reply, page };
+}
+
+/** The payment-link request the app builds, in the clear, for merchant account `c`. */
+export function gatewayRequestXml(reference: string, amount: number, c: Record<string, string>): string {
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<P>',
+    '  <business>',
+    `    <id_company>${c.IDCOMPANY}</id_company>`,
+    `    <id_branch>${c.IDBRANCH}</id_branch>`,
+    `    <user>${c.USER}</user>`,
+    `    <pwd>${c.SECRETO}</pwd>`,
+    '  </business>',
+    '  <url>',
+    `    <reference>${reference}</reference>`,
+    `    <amount>${amount.toFixed(2)}</amount>`,
+    '    <moneda>MXN</moneda>',
+    '    <canal>W</canal>',
+    '    <version>IntegraWPP</version>',
+    '  </url>',
+    '</P>',
+  ].join('\n');
 }
