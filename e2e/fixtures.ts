@@ -90,3 +90,14 @@ export async function signIn(
 export function alertDialog(page: Page) {
   return page.getByRole('dialog').last();
 }
+
+/** Lets the page draw `count` frames: time for an animation to show itself, counted in frames. */
+export const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );

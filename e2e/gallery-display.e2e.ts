@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, frames, test } from './fixtures';
 
 const W = 393;
 test.use({ viewport: { width: W, height: 851 } });
-
-/** Lets the page draw `count` frames: time for an animation to show itself, counted in frames. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
-  );
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const left = async (page: Page, testID: string) => (await page.getByTestId(testID).first().boundingBox())?.x;

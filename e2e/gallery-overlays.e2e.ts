@@ -1,19 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, frames, test } from './fixtures';
 
 test.use({ viewport: { width: 393, height: 851 } });
-
-/** Lets the page draw `count` frames: time for an animation to show itself, counted in frames. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
-  );
 
 /**
  * Presses the mouse on the element (its centre, or `atX` from its left), moves by (dx, dy) in
