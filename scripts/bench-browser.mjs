@@ -2,12 +2,12 @@
 // mode, temporary database) and a headless chromium that reaches it at the build's back-end name.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { freePort } from './local-ports.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 export const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -18,16 +18,7 @@ export const DEMO_PASSWORD = process.env.VELMORA_DEMO_PASSWORD ?? 'velmora-demo'
 
 export const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
+export { freePort };
 
 /** Exports the browser tests' build into dist-e2e when its inputs changed, and returns its folder. */
 export function testBuild() {

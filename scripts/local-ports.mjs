@@ -11,6 +11,18 @@ export function portProblem(host, port) {
   });
 }
 
+/** A loopback port nothing listens on at the moment (the system picks it). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 /**
  * The first port from `from` upwards that `canListen` accepts and that is not in `avoid`, looking
  * at no more than `tries` ports; null when none of them will do.

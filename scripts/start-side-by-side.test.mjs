@@ -22,6 +22,8 @@ import { dirname, join } from 'node:path';
 import test from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from './local-ports.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const FAKE_NPX = `#!${process.execPath}
@@ -76,14 +78,6 @@ function makeClone(t) {
   writeFileSync(join(clone, 'bin', 'npx'), FAKE_NPX);
   chmodSync(join(clone, 'bin', 'npx'), 0o755);
   return clone;
-}
-
-async function freePort() {
-  const probe = createServer();
-  await new Promise((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address();
-  await new Promise((done) => probe.close(done));
-  return port;
 }
 
 /** A loopback port whose first caller is held until `open()`; `called` settles at the call. */

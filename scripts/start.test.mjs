@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path';
 import test from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from './local-ports.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 async function holdPort(t) {
@@ -15,15 +17,6 @@ async function holdPort(t) {
   await new Promise((done) => holder.listen(0, '127.0.0.1', done));
   t.after(() => holder.close());
   return holder.address().port;
-}
-
-/** A port nothing listens on at the moment. */
-async function freePort() {
-  const probe = createServer();
-  await new Promise((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address();
-  await new Promise((done) => probe.close(done));
-  return port;
 }
 
 function start(ports) {

@@ -14,8 +14,8 @@ const fontFile = join(
 );
 let fontLoaded = false;
 
-/** A plate picture: dark text on white, one line of text per entry. */
-export async function plate(lines: string[], format: 'png' | 'jpeg' = 'png'): Promise<Buffer> {
+/** Dark text on white, one line of text per entry, 800 px wide. */
+async function drawPlate(lines: string[]) {
   if (!fontLoaded) {
     await PImage.registerFont(fontFile, 'PlateFont').load();
     fontLoaded = true;
@@ -25,10 +25,14 @@ export async function plate(lines: string[], format: 'png' | 'jpeg' = 'png'): Pr
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, img.width, img.height);
   ctx.fillStyle = '#111111';
-  lines.forEach((text, i) => {
-    ctx.font = '110pt PlateFont';
-    ctx.fillText(text, 60, 180 + i * 150);
-  });
+  ctx.font = '110pt PlateFont';
+  lines.forEach((text, i) => ctx.fillText(text, 60, 180 + i * 150));
+  return img;
+}
+
+/** A plate picture: dark text on white, one line of text per entry. */
+export async function plate(lines: string[], format: 'png' | 'jpeg' = 'png'): Promise<Buffer> {
+  const img = await drawPlate(lines);
   const out = new PassThrough();
   const chunks: Buffer[] = [];
   out.on('data', (c: Buffer) => chunks.push(c));
@@ -60,17 +64,7 @@ export async function hugePlate(
     format = 'png',
   }: { width: number; height: number; scale: number; format?: 'png' | 'jpeg' },
 ): Promise<Buffer> {
-  if (!fontLoaded) {
-    await PImage.registerFont(fontFile, 'PlateFont').load();
-    fontLoaded = true;
-  }
-  const small = PImage.make(800, 160 + lines.length * 150);
-  const ctx = small.getContext('2d');
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, small.width, small.height);
-  ctx.fillStyle = '#111111';
-  ctx.font = '110pt PlateFont';
-  lines.forEach((text, i) => ctx.fillText(text, 60, 180 + i * 150));
+  const small = await drawPlate(lines);
   const grey = (x: number, y: number) =>
     x < small.width * scale && y < small.height * scale
       ? small.data[(Math.floor(y / scale) * small.width + Math.floor(x / scale)) * 4]!
