@@ -4,6 +4,8 @@ import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
+  type FastifyRequest,
+  type HookHandlerDoneFunction,
 } from 'fastify';
 import { readFileSync, writeSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
@@ -110,8 +112,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   const requestTimeout = opts.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs;
   const app = Fastify({
     loggerInstance: makeLogger(opts),
-    // the request line is written by the hook in installCommon, with what it may name
-    logController: new LogController({ disableRequestLogging: true }),
+    // Fastify's own request lines are off; the request line is written where
+    // Fastify would write its "request completed", with what it may name
+    logController: new RequestLine(opts.log ?? false),
     // one logger for every request: the line carries no request id
     childLoggerFactory: (logger) => logger,
     bodyLimit: JSON_LIMIT,
@@ -150,8 +153,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
       querystringParser: lazyQuery,
     },
   });
-  installCommon(app, { log: opts.log ?? false, loopback, appOrigins });
-  if (!configuredUrl) app.addHook('onRequest', requestBase.hook);
+  installCommon(app, { loopback, appOrigins, hostCheck: configuredUrl ? null : requestBase.hook });
   capConnections(
     app,
     connectionCap(opts.maxConnections ?? DEFAULTS.maxConnections),
@@ -227,7 +229,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
  */
 const RAW = Symbol('raw query');
 const PARSED = Symbol('parsed query');
-type LazyTarget = { [RAW]: string; [PARSED]?: Record<string, string> };
+// a class, not an object literal: a literal with a symbol key is built by the runtime, slowly
+class LazyTarget {
+  declare [PARSED]?: Record<string, string>;
+  readonly [RAW]: string;
+  constructor(raw: string) {
+    this[RAW] = raw;
+  }
+}
 const parsedOf = (t: LazyTarget) => (t[PARSED] ??= Object.fromEntries(new URLSearchParams(t[RAW])));
 const LAZY_QUERY: ProxyHandler<LazyTarget> = {
   get: (t, k) => Reflect.get(parsedOf(t), k),
@@ -241,7 +250,7 @@ const LAZY_QUERY: ProxyHandler<LazyTarget> = {
 
 function lazyQuery(s: string): Record<string, string> {
   if (s === '') return {};
-  return new Proxy({ [RAW]: s } as LazyTarget, LAZY_QUERY) as unknown as Record<string, string>;
+  return new Proxy(new LazyTarget(s), LAZY_QUERY) as unknown as Record<string, string>;
 }
 
 /**
@@ -309,11 +318,37 @@ function corsOriginAllowed(origin: string, loopbackServer: boolean): boolean {
   }
 }
 
+/**
+ * Fastify's log controller with its own per-request lines off, writing
+ * instead, once a reply has gone, the server's request line: method, path
+ * (loggedPath), status and time taken.
+ */
+class RequestLine extends LogController {
+  constructor(private readonly on: boolean) {
+    super({ disableRequestLogging: true });
+  }
+
+  override requestCompleted(_err: unknown, req: FastifyRequest, reply: FastifyReply): void {
+    if (!this.on) return;
+    req.log.info(
+      `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
+  }
+}
+
+type OnRequest = (req: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => void;
+
 function installCommon(
   app: FastifyInstance,
-  o: { log: boolean; loopback: boolean; appOrigins: readonly string[] },
+  o: {
+    loopback: boolean;
+    appOrigins: readonly string[];
+    /** the Host check for the links handed out, last: it may wait for a name lookup */
+    hostCheck: OnRequest | null;
+  },
 ) {
-  // a plain callback hook: no promise per request
+  const hostCheck = o.hostCheck;
+  // one plain callback hook for every request: no promise, no second hook to run
   app.addHook('onRequest', (req, reply, done) => {
     if (req.headers.host === undefined && req.raw.httpVersion === '1.1') {
       reply.code(400).send(errorBody('Invalid request: the Host header is missing.', 'BAD_REQUEST'));
@@ -340,17 +375,9 @@ function installCommon(
         .send();
       return;
     }
-    done();
+    if (hostCheck === null) done();
+    else hostCheck(req, reply, done);
   });
-
-  if (o.log) {
-    app.addHook('onResponse', (req, reply, done) => {
-      req.log.info(
-        `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-      );
-      done();
-    });
-  }
 
   // a body this server has no parser for gets a plain 415 with an errors body
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {

@@ -55,6 +55,14 @@ function collectionOf(name: string): CollectionDef {
   return c;
 }
 
+/** The plan groups of a collection's reads, made once: a text built per request is hashed per request. */
+const READ_GROUPS = new Map(
+  Object.values(COLLECTIONS).map((c) => [
+    c!.name,
+    { list: `list\u0000${c!.name}`, get: `get\u0000${c!.name}` },
+  ]),
+);
+
 function keyValue(c: CollectionDef, raw: string): number | string {
   const f = c.fields[c.key]!;
   if (f.type === 'int') {
@@ -240,7 +248,7 @@ export class Items {
 
   list(collection: string, rawQuery: string) {
     const c = collectionOf(collection);
-    const group = `list\u0000${c.name}`;
+    const group = READ_GROUPS.get(c.name)!.list;
     const nowMs = this.clock.nowMs();
     const found = this.lookup(group, rawQuery);
     let plan = found.plan;
@@ -259,7 +267,7 @@ export class Items {
 
   get(collection: string, rawKey: string, rawQuery: string) {
     const c = collectionOf(collection);
-    const group = `get\u0000${c.name}`;
+    const group = READ_GROUPS.get(c.name)!.get;
     const nowMs = this.clock.nowMs();
     const found = this.lookup(group, rawQuery);
     let plan = found.plan;
@@ -650,6 +658,9 @@ export class Items {
   }
 }
 
+/** the collection whose rows servedRow changes */
+const SERVED_ROWS = 'TPVData';
+
 /**
  * The payment configuration names this server's own gateway: its address is
  * served as the one the client reached, whatever is stored.
@@ -660,7 +671,7 @@ function servedRow(
   collection: string,
   row: Record<string, unknown>,
 ) {
-  if (collection === 'TPVData' && typeof row.WPPURL === 'string')
+  if (collection === SERVED_ROWS && typeof row.WPPURL === 'string')
     row.WPPURL = `${publicUrl(req)}/gateway/link`;
   return row;
 }
@@ -676,15 +687,19 @@ export function registerItemRoutes(
   const user = (req: FastifyRequest) => auth.authenticate(req.headers.authorization);
   type P = { Params: { collection: string; key: string } };
 
-  app.get<P>('/items/:collection', async (req) => {
+  // the reads answer at once, without a promise: what they throw goes to the error handler all the same
+  app.get<P>('/items/:collection', (req, reply) => {
     user(req);
-    const rows = items.list(req.params.collection, rawQuery(req));
-    return { data: rows.map((r) => servedRow(publicUrl, req, req.params.collection, r)) };
+    const collection = req.params.collection;
+    const rows = items.list(collection, rawQuery(req));
+    reply.send({
+      data: collection === SERVED_ROWS ? rows.map((r) => servedRow(publicUrl, req, collection, r)) : rows,
+    });
   });
-  app.get<P>('/items/:collection/:key', async (req) => {
+  app.get<P>('/items/:collection/:key', (req, reply) => {
     user(req);
     const row = items.get(req.params.collection, req.params.key, rawQuery(req));
-    return { data: servedRow(publicUrl, req, req.params.collection, row) };
+    reply.send({ data: servedRow(publicUrl, req, req.params.collection, row) });
   });
   app.post<P>('/items/:collection', { onRequest: jsonOnly }, async (req) => {
     const u = user(req);
