@@ -10,7 +10,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { darkTheme, lightTheme } from '../shell/theme/navigationThemes';
+import { AppThemeContext, darkTheme, lightTheme } from '../shell/theme/navigationThemes';
 import { ThemeSwitchContext } from '../shell/theme/ThemeSwitchContext';
 import { FakeAuthProvider, type FakeAuthValue } from './fakeAuth';
 
@@ -86,16 +86,19 @@ const TestStack = createNativeStackNavigator();
 function Providers({ children, auth, theme }: RenderOptions & { children: ReactElement }): ReactElement {
   // The real switch lives in the start-up; here a screen's call is only recorded.
   const themeSwitch = React.useMemo(() => ({ setDarkTheme: jest.fn(), setLightTheme: jest.fn() }), []);
+  const appTheme = theme === 'dark' ? darkTheme : lightTheme;
   return (
     <FakeAuthProvider value={auth}>
       <SafeAreaProvider>
         <ThemeSwitchContext.Provider value={themeSwitch}>
-          <NavigationContainer theme={theme === 'dark' ? darkTheme : lightTheme}>
-            {/* A throwaway stack, so hooks that need a navigator (useNavigation, focus) work. */}
-            <TestStack.Navigator screenOptions={{ headerShown: false }}>
-              <TestStack.Screen name="Test">{() => children}</TestStack.Screen>
-            </TestStack.Navigator>
-          </NavigationContainer>
+          <AppThemeContext.Provider value={appTheme}>
+            <NavigationContainer theme={appTheme}>
+              {/* A throwaway stack, so hooks that need a navigator (useNavigation, focus) work. */}
+              <TestStack.Navigator screenOptions={{ headerShown: false }}>
+                <TestStack.Screen name="Test">{() => children}</TestStack.Screen>
+              </TestStack.Navigator>
+            </NavigationContainer>
+          </AppThemeContext.Provider>
         </ThemeSwitchContext.Provider>
       </SafeAreaProvider>
     </FakeAuthProvider>

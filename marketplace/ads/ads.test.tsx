@@ -1,10 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ThemeProvider } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkTheme, lightTheme } from '../../shell/theme/navigationThemes';
+import { AppThemeContext, darkTheme, lightTheme } from '../../shell/theme/navigationThemes';
 import { IMAGES } from '../../shell/theme/themeConstants';
 import { renderScreen } from '../../test/render';
 import { BROWSE_CATEGORIES, openCategory } from '../data/categories';
@@ -95,9 +94,9 @@ describe('CardStyle1', () => {
           <Pressable onPress={() => setDark((value) => !value)}>
             <Text>Tema</Text>
           </Pressable>
-          <ThemeProvider value={dark ? darkTheme : lightTheme}>
+          <AppThemeContext.Provider value={dark ? darkTheme : lightTheme}>
             <CardStyle1 item={AD} />
-          </ThemeProvider>
+          </AppThemeContext.Provider>
         </>
       );
     }

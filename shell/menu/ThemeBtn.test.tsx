@@ -3,23 +3,26 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { darkTheme, lightTheme } from '../theme/navigationThemes';
+import { AppThemeContext, darkTheme, lightTheme } from '../theme/navigationThemes';
 import { ThemeSwitchContext } from '../theme/ThemeSwitchContext';
 import { COLORS } from '../theme/themeConstants';
 import { ThemeBtn } from './ThemeBtn';
 
-// The same wiring as the app's root: the switch flips the container's theme.
+// The same wiring as the app's root: the switch flips the app's theme and the container's.
 function Host() {
   const [dark, setDark] = useState(false);
   const value = useMemo(
     () => ({ setDarkTheme: () => setDark(true), setLightTheme: () => setDark(false) }),
     [],
   );
+  const theme = dark ? darkTheme : lightTheme;
   return (
     <ThemeSwitchContext.Provider value={value}>
-      <NavigationContainer theme={dark ? darkTheme : lightTheme}>
-        <ThemeBtn />
-      </NavigationContainer>
+      <AppThemeContext.Provider value={theme}>
+        <NavigationContainer theme={theme}>
+          <ThemeBtn />
+        </NavigationContainer>
+      </AppThemeContext.Provider>
     </ThemeSwitchContext.Provider>
   );
 }

@@ -7,7 +7,7 @@ import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeAuthProvider } from '../../test/fakeAuth';
-import { darkTheme, lightTheme } from '../theme/navigationThemes';
+import { AppThemeContext, darkTheme, lightTheme } from '../theme/navigationThemes';
 import { COLORS } from '../theme/themeConstants';
 import { BottomTab } from './BottomTab';
 import type { TabParamList } from '../routes';
@@ -50,12 +50,17 @@ function renderFrame({
   render(
     <FakeAuthProvider value={{ authState: { selectedQZ: qz } }}>
       <SafeAreaProvider>
-        <NavigationContainer theme={theme === 'dark' ? darkTheme : lightTheme} onStateChange={onStateChange}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Frame" component={Frame} />
-            <Stack.Screen name="Precheck" component={screenOf('pantalla precheck')} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppThemeContext.Provider value={theme === 'dark' ? darkTheme : lightTheme}>
+          <NavigationContainer
+            theme={theme === 'dark' ? darkTheme : lightTheme}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Frame" component={Frame} />
+              <Stack.Screen name="Precheck" component={screenOf('pantalla precheck')} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppThemeContext.Provider>
       </SafeAreaProvider>
     </FakeAuthProvider>,
   );

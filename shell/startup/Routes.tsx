@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from '../navigation/rootRoutes';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { AlertHost } from '../platform/alert';
-import { darkTheme, lightTheme } from '../theme/navigationThemes';
+import { AppThemeContext, darkTheme, lightTheme } from '../theme/navigationThemes';
 import { ThemeSwitchContext } from '../theme/ThemeSwitchContext';
 
 export function Routes(): React.ReactElement {
@@ -21,13 +21,16 @@ export function Routes(): React.ReactElement {
     [],
   );
 
+  const theme = isDark ? darkTheme : lightTheme;
   return (
     <SafeAreaProvider>
       <ThemeSwitchContext.Provider value={themeSwitch}>
-        <NavigationContainer theme={isDark ? darkTheme : lightTheme} linking={linking}>
-          <StackNavigator />
-          <AlertHost />
-        </NavigationContainer>
+        <AppThemeContext.Provider value={theme}>
+          <NavigationContainer theme={theme} linking={linking}>
+            <StackNavigator />
+            <AlertHost />
+          </NavigationContainer>
+        </AppThemeContext.Provider>
       </ThemeSwitchContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,9 +1,9 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { darkTheme, lightTheme, useAppTheme } from './navigationThemes';
+import { AppThemeContext, darkTheme, lightTheme, useAppTheme } from './navigationThemes';
 
 describe('navigation themes', () => {
   it.each([
@@ -41,22 +41,49 @@ describe('navigation themes', () => {
     ],
   ])('%s: the kit theme with the eight named colours and nothing else', (_, theme, kit, dark, named) => {
     expect(theme.dark).toBe(dark);
-    expect(theme.fonts).toBe(kit.fonts);
+    expect(theme.fonts).toEqual(kit.fonts);
     expect(theme.colors).toEqual({ ...kit.colors, ...named });
     for (const missing of ['danger', 'success', 'warning']) {
       expect(theme.colors).not.toHaveProperty(missing);
     }
   });
 
-  it('useAppTheme reads the theme the container carries', () => {
+  it.each([
+    ['ios', 'System'],
+    ['android', 'sans-serif'],
+    [
+      'web',
+      'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
+    ],
+  ])("the kit's themes written out are the library's on %s", (os, family) => {
+    jest.isolateModules(() => {
+      // Both modules pick their faces with Platform.select when they load.
+      jest.doMock('react-native', () => {
+        const actual = jest.requireActual('react-native');
+        const Platform = {
+          ...actual.Platform,
+          OS: os,
+          select: (choices: Record<string, unknown>) => (os in choices ? choices[os] : choices.default),
+        };
+        return Object.create(actual, { Platform: { value: Platform } });
+      });
+      const library = jest.requireActual('@react-navigation/native');
+      const ours = jest.requireActual('./navigationThemes');
+      expect(ours.KIT_LIGHT).toEqual(library.DefaultTheme);
+      expect(ours.KIT_DARK).toEqual(library.DarkTheme);
+      expect(ours.KIT_LIGHT.fonts.regular.fontFamily).toBe(family);
+    });
+  });
+
+  it('useAppTheme reads the theme the root provides', () => {
     function Probe() {
       const { dark, colors } = useAppTheme();
       return <Text>{`${dark} ${colors.title} ${colors.borderColor}`}</Text>;
     }
     const view = render(
-      <NavigationContainer theme={darkTheme}>
+      <AppThemeContext.Provider value={darkTheme}>
         <Probe />
-      </NavigationContainer>,
+      </AppThemeContext.Provider>,
     );
     expect(view.getByText('true #fff #2A2F3A')).toBeTruthy();
   });
