@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,9 +7,11 @@ import { AuthProvider } from '../session/AuthContext';
 import { useAppFonts } from './appFonts';
 import { GestureRoot } from './GestureRoot';
 import { Routes } from './Routes';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 export function App(): React.ReactElement | null {
   const [fontsLoaded, fontError] = useAppFonts();
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     if (fontError) log.error('Error loading fonts:', fontError);
@@ -24,7 +26,7 @@ export function App(): React.ReactElement | null {
     // Sheets and other gesture-driven widgets need the gesture root above them.
     <GestureRoot style={styles.fill}>
       <AuthProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <SafeAreaView style={styles.fill}>
             <Routes />
           </SafeAreaView>
