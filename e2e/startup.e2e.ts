@@ -1,4 +1,4 @@
-import type { APIRequestContext, Response, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Response, Route } from '@playwright/test';
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,7 +36,29 @@ async function markersIn(responses: Response[], markers: string[]) {
   return found;
 }
 
-test('start-up fetches the page, its two scripts and the four faces; the tab frame, the header library and the shared code come with the sign-in', async ({
+// Texts of the navigation library (its container's and its hooks' messages), which the sign-in
+// screen is drawn without: the root stack's chunk brings it.
+const NAVIGATION_MARKERS = [
+  "Couldn't find a navigation object",
+  "Looks like you have nested a 'NavigationContainer'",
+];
+// The root stack's chunk and the shared part it needs (shell/startup/Routes.web.tsx).
+const NAVIGATION_CHUNK = /\/(BrowserNavigation|__common-start)-[0-9a-f]{32}\.js$/;
+
+/** Holds back the root stack's code until `release()`; `held()` counts the requests it holds. */
+async function holdNavigation(page: Page) {
+  const routes: Route[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(NAVIGATION_CHUNK, async (route) => {
+    routes.push(route);
+    await released;
+    await route.continue();
+  });
+  return { release, held: () => routes.length };
+}
+
+test('start-up fetches the page and its two scripts, then the navigation code and the four faces; the tab frame, the header library and the shared code come with the sign-in', async ({
   page,
 }) => {
   const requested: string[] = [];
@@ -51,11 +73,16 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
       .filter((url) => /\.(woff2|ttf)$/.test(url))
       .map(faceName)
       .sort();
+  const navigation = await holdNavigation(page);
 
   await page.goto('/');
+  // Drawn while the navigation code is still held back.
   await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
-  expect(scripts().sort()).toEqual(['__expo-metro-runtime', 'index']);
-  expect(await markersIn(startScripts.slice(), LATER_MARKERS)).toEqual({
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  // Asked for, both at once, once the first screen is up.
+  await expect.poll(navigation.held).toBe(2);
+  expect(scripts().sort()).toEqual(['BrowserNavigation', '__common-start', '__expo-metro-runtime', 'index']);
+  expect(await markersIn(startScripts.slice(), [...NAVIGATION_MARKERS, ...LATER_MARKERS])).toEqual({
     '__expo-metro-runtime': [],
     index: [],
   });
@@ -69,6 +96,11 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
       'Poppins-SemiBold.woff2',
     ]);
 
+  navigation.release();
+  await expect.poll(() => startScripts.length).toBe(4);
+  const navigationCode = await markersIn(startScripts.slice(2), [...NAVIGATION_MARKERS, ...LATER_MARKERS]);
+  expect(navigationCode).toEqual({ BrowserNavigation: [], '__common-start': NAVIGATION_MARKERS });
+
   await page.getByPlaceholder('Escribe tu correo aquí').fill('operador@velmora.test');
   await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -76,6 +108,66 @@ test('start-up fetches the page, its two scripts and the four faces; the tab fra
   expect(scripts()).toEqual(expect.arrayContaining(['__common', 'DrawerNavigation']));
   // The home tab asks for the ticket detail ahead of the first search.
   await expect.poll(scripts).toContain('TicketDetail');
+});
+
+test('the sign-in screen drawn before the navigation code keeps what was typed, and its focus, when the code comes; going back from home shows it as it was left', async ({
+  page,
+}) => {
+  const navigation = await holdNavigation(page);
+  await page.goto('/');
+  const email = page.getByPlaceholder('Escribe tu correo aquí');
+  await email.fill('operador@velmora.test');
+  await expect.poll(navigation.held).toBe(2);
+
+  const loaded = page.waitForResponse(/\/BrowserNavigation-[0-9a-f]{32}\.js$/);
+  navigation.release();
+  await loaded;
+  // The root stack has come: its container names the page after the route in focus.
+  await expect.poll(() => page.evaluate(() => document.title)).toBe('SignIn');
+  await expect(email).toHaveValue('operador@velmora.test');
+  await expect(email).toBeFocused();
+
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText('Escanea el QR')).toBeVisible();
+  await expect(page.getByText('¡Bienvenido de nuevo!')).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
+  await expect(email).toHaveValue('operador@velmora.test');
+  await expect(page.getByText('Escanea el QR')).toBeHidden();
+});
+
+test('a sign-in pressed before the navigation code has come opens home when it comes', async ({ page }) => {
+  const navigation = await holdNavigation(page);
+  await page.goto('/');
+  await page.getByPlaceholder('Escribe tu correo aquí').fill('operador@velmora.test');
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  // Signed in: the sign-in screen makes way, and home waits for the stack.
+  await expect(page.getByText('¡Bienvenido de nuevo!')).toBeHidden();
+  expect(navigation.held()).toBe(2);
+
+  navigation.release();
+  await expect(page.getByText('Escanea el QR')).toBeVisible();
+});
+
+test('navigation code that fails to download leaves the sign-in working, and a sign-in then shows the retry, which opens home', async ({
+  page,
+}) => {
+  await page.route(NAVIGATION_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByPlaceholder('Escribe tu correo aquí').fill('operador@velmora.test');
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  // Tried again when it is needed, and failed again.
+  await expect(page.getByText('No se pudo cargar la pantalla')).toBeVisible();
+  await expect(page.getByText('Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Volver', exact: true })).toHaveCount(0);
+
+  await page.unroute(NAVIGATION_CHUNK);
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(page.getByText('Escanea el QR')).toBeVisible();
 });
 
 test('from "Iniciar sesión" to the home tab and its ticket detail, no template code is fetched', async ({

@@ -1,9 +1,10 @@
 // Finishes a browser export, so that each step downloads only what it shows:
-//   - the code that lazily loaded screens share (Metro puts all of it in one chunk, which the page
-//     would load before the sign-in screen) is cut in three: what the home frame's screens need,
-//     what only the operator's other screens need, and what only the template screens
-//     (marketplace/, gallery/) need. The page names the parts and which screen needs which;
-//     shell/startup/sharedChunk.web.ts fetches them alongside each screen, once;
+//   - the code that lazily loaded chunks share (Metro puts all of it in one chunk, which the page
+//     would load before the sign-in screen) is cut in four: what the root stack's chunk needs (the
+//     navigation library, fetched once the sign-in screen is drawn), what the home frame's screens
+//     need besides, what only the operator's other screens need, and what only the template
+//     screens (marketplace/, gallery/) need. The page names the parts and which chunk needs which;
+//     shell/startup/sharedChunk.web.ts fetches them alongside each chunk, once;
 //   - the page asks for no font face: the app draws at once in a fallback face and swaps each
 //     Poppins face in when it arrives (shell/startup/appFonts.web.ts). Faces preloaded by the page
 //     would share a slow link with the scripts and hold the first screen back;
@@ -22,6 +23,9 @@ export const SHARED_CHUNKS_ID = 'velmora-shared-chunks';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPTS = '_expo/static/js/web';
+// What the page fetches once the sign-in screen is drawn: the navigation container and the root
+// stack (shell/startup/Routes.web.tsx).
+export const START_ROAD = ['BrowserNavigation'];
 // Screens the sign-in press fetches: the tab frame, and the ticket detail its home tab asks for
 // ahead (shell/signin/SignIn.tsx, ticketing/lookup/HomeScreen.tsx).
 export const HOME_ROAD = ['DrawerNavigation', 'TicketDetail'];
@@ -37,7 +41,12 @@ function filesUnder(dir, test) {
   return out;
 }
 
-const PART_NAMES = { home: '__common', operator: '__common-operator', template: '__common-template' };
+const PART_NAMES = {
+  home: '__common',
+  operator: '__common-operator',
+  template: '__common-template',
+  start: '__common-start',
+};
 
 /** Names of the screens that marketplace/ and gallery/ hold, and of no other folder. */
 function templateChunkNames() {
@@ -53,7 +62,11 @@ function templateChunkNames() {
  * Cuts the export's shared chunk into its parts and returns the page's description of them:
  * `{ parts: [paths], needs: { chunk path: [part indexes] } }`, or null when there is none.
  */
-export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemplate } = {}) {
+export function splitSharedChunk(
+  dir,
+  sharedPath,
+  { startRoad = START_ROAD, homeRoad = HOME_ROAD, isTemplate } = {},
+) {
   const scripts = join(dir, SCRIPTS);
   const sharedFile = join(dir, sharedPath.replace(/^\//, ''));
   const template =
@@ -69,14 +82,16 @@ export function splitSharedChunk(dir, sharedPath, { homeRoad = HOME_ROAD, isTemp
     chunks.set('/' + relative(dir, file).split(sep).join('/'), modulesOf(readFileSync(file, 'utf8')));
   }
   const shared = modulesOf(readFileSync(sharedFile, 'utf8'));
-  // A renamed home screen would quietly move the home frame's code to a part it fetches besides.
-  const missing = homeRoad.filter((name) => ![...chunks.keys()].some((path) => chunkName(path) === name));
-  if (missing.length) throw new Error(`no chunk named ${missing.join(', ')}: update HOME_ROAD`);
-  const { part, needs } = planSharedParts(chunks, shared, { homeRoad, isTemplate: template });
+  // A renamed chunk would quietly move its code to a part it fetches besides.
+  const missing = [...startRoad, ...homeRoad].filter(
+    (name) => ![...chunks.keys()].some((path) => chunkName(path) === name),
+  );
+  if (missing.length) throw new Error(`no chunk named ${missing.join(', ')}: update START_ROAD or HOME_ROAD`);
+  const { part, needs } = planSharedParts(chunks, shared, { startRoad, homeRoad, isTemplate: template });
 
   const parts = [];
   const index = new Map();
-  for (const key of ['home', 'operator', 'template']) {
+  for (const key of ['home', 'operator', 'template', 'start']) {
     const text = shared
       .filter((m) => part.get(m.id) === key)
       .map((m) => m.text)

@@ -32,11 +32,14 @@ function depsOf(map) {
 
 /**
  * Which part of the shared chunk each module goes to. `chunks` maps each lazily loaded chunk's
- * site path to its modules; `shared` is the shared chunk's modules. Every chunk gets, through its
- * parts, every shared module it reaches, so the cut decides only what a screen downloads, never
- * whether it works.
+ * site path to its modules; `shared` is the shared chunk's modules. What the chunks of `startRoad`
+ * (fetched right after the first screen) reach goes in the start part, what the chunks of
+ * `homeRoad` reach besides in the home part, what the operator's other chunks reach besides in
+ * theirs, and the rest with the template screens. Every chunk gets, through its parts, every
+ * shared module it reaches, so the cut decides only what a screen downloads, never whether it
+ * works.
  */
-export function planSharedParts(chunks, shared, { homeRoad, isTemplate }) {
+export function planSharedParts(chunks, shared, { startRoad = [], homeRoad, isTemplate }) {
   const byId = new Map(shared.map((m) => [m.id, m]));
   const reached = (modules) => {
     const seen = new Set();
@@ -51,14 +54,15 @@ export function planSharedParts(chunks, shared, { homeRoad, isTemplate }) {
   };
   const needs = new Map([...chunks].map(([path, modules]) => [path, reached(modules)]));
   const part = new Map();
-  for (const [path, ids] of needs) {
-    if (!homeRoad.includes(chunkName(path))) continue;
-    for (const id of ids) part.set(id, 'home');
-  }
-  for (const [path, ids] of needs) {
-    if (homeRoad.includes(chunkName(path)) || isTemplate(chunkName(path))) continue;
-    for (const id of ids) if (!part.has(id)) part.set(id, 'operator');
-  }
+  const assign = (key, takes) => {
+    for (const [path, ids] of needs) {
+      if (!takes(chunkName(path))) continue;
+      for (const id of ids) if (!part.has(id)) part.set(id, key);
+    }
+  };
+  assign('start', (name) => startRoad.includes(name));
+  assign('home', (name) => homeRoad.includes(name));
+  assign('operator', (name) => !startRoad.includes(name) && !homeRoad.includes(name) && !isTemplate(name));
   for (const m of shared) if (!part.has(m.id)) part.set(m.id, 'template');
   return { part, needs };
 }

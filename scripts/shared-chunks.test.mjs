@@ -61,3 +61,22 @@ test('every chunk gets every shared module it reaches, through other shared modu
     { DrawerNavigation: [1, 2, 5], Comprobante: [2, 3], Sell: [3, 4, 5, 6] },
   );
 });
+
+test('what the start road reaches goes in the start part first, and the home part keeps only the rest', () => {
+  // The root stack's chunk reaches 1 (and 2 through it); the tab frame also reaches them.
+  const withStart = new Map([[path('BrowserNavigation'), modulesOf(def(10, ',[1]'))], ...chunks]);
+  const { part, needs } = planSharedParts(withStart, shared, {
+    startRoad: ['BrowserNavigation'],
+    homeRoad: ['DrawerNavigation'],
+    isTemplate: (name) => name === 'Sell',
+  });
+  assert.deepEqual(Object.fromEntries(part), {
+    1: 'start',
+    2: 'start',
+    3: 'operator',
+    4: 'template',
+    5: 'home',
+    6: 'template',
+  });
+  assert.deepEqual([...needs.get(path('DrawerNavigation'))].sort(), [1, 2, 5]);
+});

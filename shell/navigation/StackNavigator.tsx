@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, RootStackRouteName } from '../routing/rootParamList';
+import type { RootStackParamList, RootStackRouteName, RootStackScreenProps } from '../routing/rootParamList';
 import { useAppTheme } from '../theme/navigationThemes';
 import { rootRoutes } from './rootRoutes';
 import { createRootStack } from './rootStack';
@@ -16,16 +16,25 @@ const SCREEN_OPTIONS = { headerShown: false, contentStyle: { flex: 1 } } as cons
 
 const ROUTE_NAMES = Object.keys(rootRoutes) as RootStackRouteName[];
 
+/** Screens drawn in place of the route table's, by route name. */
+export type ScreenGetters = {
+  [Name in RootStackRouteName]?: () => React.ComponentType<RootStackScreenProps<Name>>;
+};
+
 // One name at a time, so each screen is checked against its own route's parameters.
-function routeScreen<Name extends RootStackRouteName>(name: Name): React.ReactElement {
-  return <Stack.Screen key={name} name={name} getComponent={rootRoutes[name].getComponent} />;
+function routeScreen<Name extends RootStackRouteName>(
+  name: Name,
+  screens: ScreenGetters,
+): React.ReactElement {
+  const getComponent = screens[name] ?? rootRoutes[name].getComponent;
+  return <Stack.Screen key={name} name={name} getComponent={getComponent} />;
 }
 
 // The status bar is transparent on edge-to-edge phones; this strip behind it, above the safe
 // area the root keeps to, gives it the bar colour of the theme.
 const STATUS_BAR_HEIGHT = initialWindowMetrics?.insets.top ?? 0;
 
-export function StackNavigator(): React.ReactElement {
+export function StackNavigator({ screens = {} }: { screens?: ScreenGetters }): React.ReactElement {
   const { dark, colors } = useAppTheme();
 
   return (
@@ -39,7 +48,7 @@ export function StackNavigator(): React.ReactElement {
       />
       <StatusBar style={dark ? 'light' : 'dark'} />
       <Stack.Navigator initialRouteName="SignIn" screenOptions={SCREEN_OPTIONS}>
-        {ROUTE_NAMES.map(routeScreen)}
+        {ROUTE_NAMES.map((name) => routeScreen(name, screens))}
       </Stack.Navigator>
     </View>
   );

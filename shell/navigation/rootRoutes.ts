@@ -3,6 +3,7 @@ import { marketplaceRoutes } from '../../marketplace/routes';
 import { ticketingRoutes } from '../../ticketing/routes';
 import { shellRoutes } from '../routes';
 import { rootLinking } from '../routing/rootLinking';
+import { setPreloadRoutes } from '../routing/preloadRoute';
 import type { RootStackRouteName } from '../routing/rootParamList';
 import type { RouteEntries } from '../routing/routeEntry';
 
@@ -16,3 +17,5 @@ export const rootRoutes: RouteEntries<RootStackRouteName> = {
 
 /** The navigation container's web addresses, from the routes that have a path. */
 export const linking = rootLinking(rootRoutes);
+
+setPreloadRoutes(rootRoutes);

@@ -22,7 +22,13 @@ const CHECKPOINT_OPTIONS = ['QZ1', 'QZ2', 'QZ3', 'QZ10', 'QZ11'].map((qz) => ({ 
 // Shown when a sign-in fails without a message from the server (no answer, no error list).
 export const SIGN_IN_FAILED_TEXT = 'No se pudo iniciar sesión. Verifica tu conexión e inténtalo de nuevo.';
 
-export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>): React.ReactElement {
+/**
+ * Only `navigate` is used: in the browser the screen is drawn before the root stack has come, with
+ * a stand-in that hands its navigations on to the stack (startup/Routes.web.tsx).
+ */
+export type SignInProps = { navigation: Pick<RootStackScreenProps<'SignIn'>['navigation'], 'navigate'> };
+
+export function SignIn({ navigation }: SignInProps): React.ReactElement {
   const { dark, colors } = useAppTheme();
   const { signIn } = useAuth();
 

@@ -1,8 +1,9 @@
 // The browser build puts the code that two or more lazily loaded screens share into extra chunks.
 // Its page would load them at start-up, before the sign-in screen, so the start-up download would
 // grow with every screen added; and one chunk for all of it would make the sign-in press fetch the
-// template screens' libraries too. The export step cuts that code in parts (what the home frame
-// needs, what the operator's other screens need, what only the template screens need), takes them
+// template screens' libraries too. The export step cuts that code in parts (what the root stack's
+// chunk needs, what the home frame needs besides, what the operator's other screens need, what
+// only the template screens need), takes them
 // off the page and describes them in a JSON script (scripts/finish-web-export.mjs); here every
 // screen's download fetches the parts it needs alongside, each once. Screens' chunks only define
 // modules; none runs before all are in.
