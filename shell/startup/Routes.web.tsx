@@ -95,9 +95,16 @@ export function Routes(): React.ReactElement {
     for (const args of calls) (slot.navigation.navigate as (...args: unknown[]) => void)(...args);
   }, [slot]);
 
+  // The same elements while they are unchanged, so that the sign-in route's reports (its focus
+  // changes with every navigation to and from it) redraw neither the stack nor the screen.
+  const stack = useMemo(
+    () => (Navigation ? <Navigation theme={theme} onSignInSlot={onSignInSlot} /> : null),
+    [Navigation, theme, onSignInSlot],
+  );
   const showSignIn = slot ? slot.focused : rootAddress && !waiting;
   // A route of its own, should the stack ever make another one: a new screen, as on the phone.
   const signInKey = slot && firstKey !== undefined && slot.key !== firstKey ? slot.key : 'first';
+  const signIn = useMemo(() => <SignIn key={signInKey} navigation={navigation} />, [signInKey, navigation]);
   const background = { backgroundColor: theme.colors.background };
 
   return (
@@ -105,18 +112,12 @@ export function Routes(): React.ReactElement {
       <ThemeSwitchContext.Provider value={themeSwitch}>
         <AppThemeContext.Provider value={theme}>
           <View style={[styles.fill, background]}>
-            {Navigation ? (
-              <Navigation theme={theme} onSignInSlot={onSignInSlot} />
-            ) : failed && !showSignIn ? (
-              <ScreenLoadFailure onRetry={load} />
-            ) : null}
+            {stack ?? (failed && !showSignIn ? <ScreenLoadFailure onRetry={load} /> : null)}
             <View
               aria-hidden={!showSignIn}
               style={[StyleSheet.absoluteFill, background, { display: showSignIn ? 'flex' : 'none' }]}
             >
-              <View style={styles.fill}>
-                <SignIn key={signInKey} navigation={navigation} />
-              </View>
+              <View style={styles.fill}>{signIn}</View>
             </View>
           </View>
           <AlertHost />
