@@ -268,38 +268,77 @@ function connectionCap(configured: number): number {
   return Math.min(configured, Math.max(16, soft - 256));
 }
 
+/** What Node's listening TCP handle gives its `onconnection` (an internal of Node's `net`). */
+interface ListenHandle {
+  onconnection?: (this: ListenHandle, err: number, client?: ClientHandle) => void;
+}
+interface ClientHandle {
+  getpeername?(out: { address?: string }): number;
+  reset?(): number;
+  close(): void;
+}
+
 /**
  * Past `total` open connections Node closes a new one at once; past
  * `perAddress` from one address, so do we: one client cannot take them all.
- * The refusal comes before the HTTP layer sees the connection (no parser, no
- * timers), and is a reset, which leaves no closing handshake to wait for: a
- * flood of connections turned away costs little more than their accepts, so
- * the kernel's queue keeps moving for everyone else.
+ * The refusal comes as the connection is taken from the listening socket,
+ * before any `net.Socket`, parser or timer is made for it, and is a reset,
+ * which leaves no closing handshake to wait for: a flood of connections
+ * turned away costs little more than their accepts, so the kernel's queue
+ * keeps moving for everyone else. Where Node's listening handle is not as
+ * expected, the same refusal comes on the `connection` event, still before
+ * the HTTP layer sees the socket.
  */
 function capConnections(app: FastifyInstance, total: number, perAddress: number): void {
   const server = app.server;
   server.maxConnections = total;
   const open = new Map<string, number>();
-  const forget = (a: string) => {
-    const left = open.get(a)! - 1;
-    if (left > 0) open.set(a, left);
-    else open.delete(a);
+  const take = (socket: Socket) => {
+    const a = socket.remoteAddress ?? '';
+    open.set(a, (open.get(a) ?? 0) + 1);
+    socket.once('close', () => {
+      const left = open.get(a)! - 1;
+      if (left > 0) open.set(a, left);
+      else open.delete(a);
+    });
   };
-  const emit = server.emit;
-  server.emit = function (this: typeof server, event: string | symbol, ...args: unknown[]) {
-    if (event === 'connection') {
-      const socket = args[0] as Socket;
-      const a = socket.remoteAddress ?? '';
-      const n = (open.get(a) ?? 0) + 1;
-      if (n > perAddress) {
-        socket.resetAndDestroy();
-        return false;
-      }
-      open.set(a, n);
-      socket.once('close', () => forget(a));
+  const full = (a: string) => (open.get(a) ?? 0) >= perAddress;
+
+  server.once('listening', () => {
+    const handle = (server as unknown as { _handle?: ListenHandle | null })._handle;
+    const accept = handle?.onconnection;
+    if (handle && typeof accept === 'function') {
+      // filled in place for each connection
+      const peer: { address?: string } = {};
+      handle.onconnection = function (err, client) {
+        if (!err && client?.getpeername) {
+          peer.address = undefined;
+          client.getpeername(peer);
+          if (full(peer.address ?? '')) {
+            if (client.reset) client.reset();
+            else client.close();
+            return;
+          }
+        }
+        accept.call(this, err, client);
+      };
+      server.on('connection', take);
+      return;
     }
-    return Reflect.apply(emit, this, [event, ...args]) as boolean;
-  } as typeof server.emit;
+    const emit = server.emit;
+    server.emit = function (this: typeof server, event: string | symbol) {
+      if (event === 'connection') {
+        const socket = arguments[1] as Socket;
+        if (full(socket.remoteAddress ?? '')) {
+          socket.resetAndDestroy();
+          return false;
+        }
+        take(socket);
+      }
+      // the arguments as they came: no array is made for each event
+      return emit.apply(this, arguments as unknown as Parameters<typeof emit>);
+    } as typeof server.emit;
+  });
 }
 
 function stripUndefined<T extends object>(o: T): Partial<T> {
