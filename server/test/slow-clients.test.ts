@@ -117,7 +117,7 @@ describe('requests that do not arrive in time', () => {
 
 describe('connection caps', () => {
   it(
-    'past the cap for one address its new connections are closed unanswered; the held ones and other addresses are served',
+    'past the cap for one address its new connections are closed unanswered; the held ones and other addresses are served, and the address again once they close',
     { timeout: 60_000 },
     async () => {
       const h = await start({ maxConnectionsPerAddress: 20, ...LATE });
@@ -138,6 +138,17 @@ describe('connection caps', () => {
           await received(c, '"ok":true');
           assert.match(c.text(), /^HTTP\/1\.1 200 /);
         }
+        // once they have gone, the address is served again (as soon as the
+        // server has seen them close: until then a try may still be refused)
+        for (const c of conns) c.socket.destroy();
+        let answer = '';
+        for (let tries = 0; !answer && tries < 1000; tries++) {
+          if (tries) await new Promise((ok) => setTimeout(ok, 10));
+          const c = await connect(h.url, '127.0.0.2').catch(() => null);
+          c?.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+          answer = c ? await c.closed : '';
+        }
+        assert.match(answer, /^HTTP\/1\.1 200 [^]*"ok":true/);
       } finally {
         for (const c of conns) c.socket.destroy();
         await h.close();
