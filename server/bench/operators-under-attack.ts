@@ -9,8 +9,11 @@
 // runs alternate BENCH_ROUNDS times, BENCH_SECONDS each; prints the median
 // ticket throughput, ticket p99 and /health p99 of each side by side, then
 // checks the database: every ticket acknowledged is there once with its two
-// rows, none is without them, no row is orphaned. Against a server started as
-// its own process on loopback; every loop is bounded in time. Not a test.
+// rows, none is without them, no row is orphaned. Each run's line also gives
+// the server's CPU, the attackers' and the machine's load: the attackers take
+// cores of this machine, which an attacker elsewhere would not, so a run at a
+// high load says less. Against a server started as its own process on
+// loopback; every loop is bounded in time. Not a test.
 //
 //   npm run bench:attack      (raises the open-file limit of its own process first)
 
@@ -18,6 +21,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { benchmark, median, pct } from './child.js';
@@ -326,7 +330,11 @@ async function attack(url: string, seconds: number): Promise<void> {
  * /health probe), so that neither its work nor the operators' slows the other;
  * resolves once it is at work, with what it prints at the end to come.
  */
-function side(mode: 'attack' | 'probe', url: string, seconds: number): Promise<{ report: Promise<string> }> {
+function side(
+  mode: 'attack' | 'probe',
+  url: string,
+  seconds: number,
+): Promise<{ pid: number; report: Promise<string> }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', fileURLToPath(import.meta.url), mode, url, String(seconds)],
@@ -339,9 +347,9 @@ function side(mode: 'attack' | 'probe', url: string, seconds: number): Promise<{
   return new Promise((ok) => {
     child.stdout.on('data', (d) => {
       out += d;
-      if (out.includes('started\n')) ok({ report });
+      if (out.includes('started\n')) ok({ pid: child.pid!, report });
     });
-    child.once('exit', () => ok({ report }));
+    child.once('exit', () => ok({ pid: child.pid!, report }));
   });
 }
 
@@ -393,6 +401,9 @@ if (process.argv[2] === 'attack') {
         const probe = await side('probe', server.url, SECONDS);
         const t0 = performance.now();
         const cpu0 = cpuSeconds(server.pid);
+        const attackCpu0 = attack ? cpuSeconds(attack.pid) : 0;
+        // other work on the machine competes with the server (and the attackers) for its cores
+        const load = loadavg()[0]!;
         const deadline = t0 + SECONDS * 1000;
         let handles = 0;
         const sampler = setInterval(() => (handles = Math.max(handles, openHandles(server.pid) || 0)), 200);
@@ -400,6 +411,7 @@ if (process.argv[2] === 'attack') {
         const health = JSON.parse(await probe.report) as { lat: number[]; failed: number };
         clearInterval(sampler);
         const serverCpu = cpuSeconds(server.pid) - cpu0;
+        const attackCpu = attack ? cpuSeconds(attack.pid) - attackCpu0 : 0;
         const attacked = attack ? await attack.report : '';
         const secs = (performance.now() - t0) / 1000;
         health.lat.sort((a, b) => a - b);
@@ -418,7 +430,10 @@ if (process.argv[2] === 'attack') {
         console.log(
           `  ${kind.padEnd(8)} tickets/s ${r.perSecond.toFixed(1).padStart(6)}  ticket p99 ${r.ticketP99.toFixed(0).padStart(5)} ms  /health p99 ${r.p99.toFixed(1).padStart(6)} ms` +
             `  /health refused ${r.failed}  server CPU ${((serverCpu / SECONDS) * 100).toFixed(0)} %  open handles at most ${handles}  operator answers ${JSON.stringify(tally.statuses)}` +
-            (attacked ? `\n           ${attacked}` : ''),
+            `  load ${load.toFixed(1)}` +
+            (attacked
+              ? `\n           ${attacked}, attackers' CPU ${((attackCpu / SECONDS) * 100).toFixed(0)} %`
+              : ''),
         );
         // the attackers' connections to go before the next run
         await new Promise((ok) => setTimeout(ok, 1000));
