@@ -6,7 +6,8 @@
 // 5 s), 10,000 idle connections (half-sent requests from two addresses, opened
 // again 5 s after being cut), and 8 loops of wrong-password sign-ins on one
 // account. The attackers and the probe run in processes of their own. The two
-// runs alternate BENCH_ROUNDS times, BENCH_SECONDS each; prints the median
+// runs alternate BENCH_ROUNDS times, BENCH_SECONDS each, after a first round
+// of 3 s each that warms the server up and is not counted; prints the median
 // ticket throughput, ticket p99 and /health p99 of each side by side, then
 // checks the database: every ticket acknowledged is there once with its two
 // rows, none is without them, no row is orphaned. Each run's line also gives
@@ -393,18 +394,21 @@ if (process.argv[2] === 'attack') {
     console.log(
       `${OPERATORS} operators raising tickets${PACE_MS ? `, ${PACE_MS} ms apart,` : ''} for ${SECONDS} s a run, ${ROUNDS} runs of each, alternating`,
     );
-    for (let round = 0; round < ROUNDS; round++) {
+    // round -1 warms the server up (its first requests and refusals run cold) and is not counted
+    for (let round = -1; round < ROUNDS; round++) {
+      const seconds = round < 0 ? Math.min(3, SECONDS) : SECONDS;
+      if (round < 1) console.log(round < 0 ? `warm-up, ${seconds} s each, not counted:` : 'measured:');
       for (const kind of ['alone', 'attacked'] as const) {
         const tally: Tally = { tickets: 0, lat: [], statuses: {}, acked };
         // the attackers run a second longer than the measuring, which starts once they are at work
-        const attack = kind === 'attacked' ? await side('attack', server.url, SECONDS + 1) : null;
-        const probe = await side('probe', server.url, SECONDS);
+        const attack = kind === 'attacked' ? await side('attack', server.url, seconds + 1) : null;
+        const probe = await side('probe', server.url, seconds);
         const t0 = performance.now();
         const cpu0 = cpuSeconds(server.pid);
         const attackCpu0 = attack ? cpuSeconds(attack.pid) : 0;
         // other work on the machine competes with the server (and the attackers) for its cores
         const load = loadavg()[0]!;
-        const deadline = t0 + SECONDS * 1000;
+        const deadline = t0 + seconds * 1000;
         let handles = 0;
         const sampler = setInterval(() => (handles = Math.max(handles, openHandles(server.pid) || 0)), 200);
         await operate(server.url, ops, deadline, `${kind}${round}`, tally);
@@ -426,13 +430,13 @@ if (process.argv[2] === 'attack') {
               )
             : NaN,
         };
-        results[kind].push(r);
+        if (round >= 0) results[kind].push(r);
         console.log(
           `  ${kind.padEnd(8)} tickets/s ${r.perSecond.toFixed(1).padStart(6)}  ticket p99 ${r.ticketP99.toFixed(0).padStart(5)} ms  /health p99 ${r.p99.toFixed(1).padStart(6)} ms` +
-            `  /health refused ${r.failed}  server CPU ${((serverCpu / SECONDS) * 100).toFixed(0)} %  open handles at most ${handles}  operator answers ${JSON.stringify(tally.statuses)}` +
+            `  /health refused ${r.failed}  server CPU ${((serverCpu / seconds) * 100).toFixed(0)} %  open handles at most ${handles}  operator answers ${JSON.stringify(tally.statuses)}` +
             `  load ${load.toFixed(1)}` +
             (attacked
-              ? `\n           ${attacked}, attackers' CPU ${((attackCpu / SECONDS) * 100).toFixed(0)} %`
+              ? `\n           ${attacked}, attackers' CPU ${((attackCpu / seconds) * 100).toFixed(0)} %`
               : ''),
         );
         // the attackers' connections to go before the next run
