@@ -410,12 +410,21 @@ if (process.argv[2] === 'attack') {
         const load = loadavg()[0]!;
         const deadline = t0 + seconds * 1000;
         let handles = 0;
-        const sampler = setInterval(() => (handles = Math.max(handles, openHandles(server.pid) || 0)), 200);
+        // the attackers' CPU read while they run: their process may be gone once the probe has reported
+        let attackCpu = 0;
+        const sampleAttackers = () => {
+          const c = attack ? cpuSeconds(attack.pid) - attackCpu0 : NaN;
+          if (!Number.isNaN(c)) attackCpu = c;
+        };
+        const sampler = setInterval(() => {
+          handles = Math.max(handles, openHandles(server.pid) || 0);
+          sampleAttackers();
+        }, 200);
         await operate(server.url, ops, deadline, `${kind}${round}`, tally);
+        sampleAttackers();
         const health = JSON.parse(await probe.report) as { lat: number[]; failed: number };
         clearInterval(sampler);
         const serverCpu = cpuSeconds(server.pid) - cpu0;
-        const attackCpu = attack ? cpuSeconds(attack.pid) - attackCpu0 : 0;
         const attacked = attack ? await attack.report : '';
         const secs = (performance.now() - t0) / 1000;
         health.lat.sort((a, b) => a - b);
