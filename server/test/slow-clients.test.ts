@@ -141,8 +141,10 @@ describe('connection caps', () => {
         // once they have gone, the address is served again (as soon as the
         // server has seen them close: until then a try may still be refused)
         for (const c of conns) c.socket.destroy();
+        // (tried until well inside the test's own time: a busy machine may take long to see it)
         let answer = '';
-        for (let tries = 0; !answer && tries < 1000; tries++) {
+        const until = Date.now() + 45_000;
+        for (let tries = 0; !answer && Date.now() < until; tries++) {
           if (tries) await new Promise((ok) => setTimeout(ok, 10));
           const c = await connect(h.url, '127.0.0.2').catch(() => null);
           c?.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
