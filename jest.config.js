@@ -4,7 +4,6 @@ process.env.TZ = 'America/Mexico_City';
 
 module.exports = {
   preset: 'jest-expo',
-  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist', '<rootDir>/\\.[^/]+/'],
   transformIgnorePatterns: [

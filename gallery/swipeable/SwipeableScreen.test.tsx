@@ -19,6 +19,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// A row's removal is a layout animation whose end is a timer of its own (700 ms and a frame): it
+// runs on the test's clock, so that none is left behind to hold the Jest worker when its work is
+// over.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
 const shared = (value: number) => ({ value }) as SharedValue<number>;
 const rowIds = () =>
   screen.queryAllByTestId(/^swipe-row-/).map((row) => row.props.testID.slice('swipe-row-'.length));
