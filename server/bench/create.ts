@@ -11,10 +11,10 @@
 //   npx tsx bench/create.ts    (BENCH_CLIENTS, BENCH_SECONDS, BENCH_REQUESTS)
 
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { mxParts } from '../src/clock.js';
-import { pct, startChild } from './child.js';
+import { pct, printLoad, startChild } from './child.js';
 
 const CLIENTS = Math.min(Number(process.env.BENCH_CLIENTS ?? 32), 128);
 const SECONDS = Math.min(Number(process.env.BENCH_SECONDS ?? 5), 30);
@@ -155,11 +155,7 @@ async function main() {
     console.log(
       `ticket creation, ${CLIENTS} clients, the app's folios (current minute, random suffix); at most ${SECONDS} s or ${MAX_REQUESTS} per phase`,
     );
-    console.log(
-      `load average at start: ${loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ')}`,
-    );
+    printLoad('start');
     console.log('phase           done     per s   p50 ms   p99 ms  folios replaced  errors  per second');
     for (const mode of ['create', 'renew+create', 'renew'] as const) {
       const r = await phase(server.url, sessions, mode);
@@ -178,11 +174,7 @@ async function main() {
         ].join(' '),
       );
     }
-    console.log(
-      `load average at end: ${loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ')}`,
-    );
+    printLoad('end');
   } finally {
     await server.stop();
     rmSync(dir, { recursive: true, force: true });

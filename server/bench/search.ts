@@ -11,10 +11,10 @@
 //   npm run bench    (BENCH_ROUNDS, BENCH_SECONDS, BENCH_REQUESTS, BENCH_TICKETS, BENCH_CLIENTS=1,8, BENCH_LOG=0)
 
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { searchTicketQuery } from '../test/helpers.js';
-import { cpuMs, median, signIn, startChild, type Child } from './child.js';
+import { cpuMs, median, printLoad, signIn, startChild, type Child } from './child.js';
 import { getRequest, load, type LoadResult } from './load.js';
 
 type Run = LoadResult & { cpuUs: number };
@@ -132,11 +132,7 @@ async function main() {
       `ticket search, 42 fields, filter by folio, sort -IdTicket, limit 1; ${EXTRA_TICKETS + 10} tickets; ` +
         `${ROUNDS} alternating rounds of at most ${SECONDS} s or ${MAX_REQUESTS} requests; replies checked equal`,
     );
-    console.log(
-      `load average at start: ${loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ')}`,
-    );
+    printLoad('start');
     console.log(
       'clients   server req/s  minimal req/s  ratio   server p99  minimal p99  p99 ratio   server p50  minimal p50' +
         '   CPU µs/req server  minimal  ratio  errors',
@@ -175,11 +171,7 @@ async function main() {
         ].join(' '),
       );
     }
-    console.log(
-      `load average at end: ${loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ')}`,
-    );
+    printLoad('end');
   } finally {
     for (const c of children.reverse()) await c.stop();
     rmSync(dir, { recursive: true, force: true });
