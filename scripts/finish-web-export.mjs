@@ -8,6 +8,11 @@
 //   - the page asks for no font face: the app draws at once in a fallback face and swaps each
 //     Poppins face in when it arrives (shell/startup/appFonts.web.ts). Faces preloaded by the page
 //     would share a slow link with the scripts and hold the first screen back;
+//   - the scripts the page loads at start (the runtime and the entry) open with V8's hint to compile
+//     every function in them at once: most of what they hold runs before the first frame, and
+//     compiled while the file streams in, on a thread of its own, instead of one function at a
+//     time on the main thread as each is first called (without the hint, and at CPU x4, that
+//     came to about a third of the entry's evaluation and half of the first render);
 //   - every file that compresses is stored beside itself brotli- and gzip-compressed, for the
 //     static server to send as they are (scripts/serve-static.mjs).
 //   node scripts/finish-web-export.mjs <export folder>
@@ -125,6 +130,17 @@ export function finishPage(html, shared) {
   return page.replace('</head>', `  ${description}\n  </head>`);
 }
 
+// V8 reads it only as the file's first line; other engines see a comment.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the eager-compile hint at the top of every script `html` loads from `dir` at start. */
+export function hintStartScripts(dir, html) {
+  for (const [, src] of html.matchAll(/<script src="(\/[^"]+\.js)"[^>]*><\/script>/g)) {
+    const file = join(dir, src.slice(1));
+    writeFileSync(file, `${EAGER_COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
+  }
+}
+
 /** Writes FILE.br and FILE.gz beside every file that compresses. */
 export function compressFiles(dir) {
   for (const file of filesUnder(dir, (p) => COMPRESSED.has(extname(p)))) {
@@ -148,6 +164,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const html = readFileSync(file, 'utf8');
   const sharedPath = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html)?.[1];
   const shared = sharedPath ? splitSharedChunk(dir, sharedPath) : null;
-  writeFileSync(file, finishPage(html, shared));
+  const page = finishPage(html, shared);
+  writeFileSync(file, page);
+  hintStartScripts(dir, page);
   compressFiles(dir);
 }
