@@ -1,71 +1,20 @@
-// A layer over the whole screen: a dimmed backdrop and the content above it. The one place,
-// with the widgets built on it, that opens a React Native modal.
-import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// A layer over the whole screen: a dimmed backdrop and the content above it (OverlayLayer.tsx).
+// Nothing is drawn until it is first shown, and only then is the modal's code set up: the
+// sign-in screen's checkpoint list and the alert host hold one each, and in the browser setting
+// the modal up (its styles and animations) at start held the first screen back. The code comes
+// with the widget, so an overlay opens without a download, offline too.
+import React, { useState } from 'react';
 
-export type OverlayProps = {
-  visible: boolean;
-  /** Called on the back button and, unless `backdropDismisses` is false, on a tap on the backdrop. */
-  onDismiss?: () => void;
-  backdropDismisses?: boolean;
-  /** The backdrop's accessible name, where it is a control of its own ("Cerrar"). */
-  backdropLabel?: string;
-  backdropTestID?: string;
-  /** The content in the middle of the screen (a dialog, a list) or at its foot (a sheet). */
-  placement?: 'center' | 'bottom';
-  animationType?: 'none' | 'fade' | 'slide';
-  /** The backdrop's colour, a dim black by default. */
-  backdropColor?: string;
-  /** The clear space left round centred content. */
-  inset?: number;
-  children: ReactNode;
-};
+import type { OverlayProps } from './OverlayLayer';
 
-export function Overlay({
-  visible,
-  onDismiss,
-  backdropDismisses = true,
-  backdropLabel,
-  backdropTestID,
-  placement = 'center',
-  animationType = 'fade',
-  backdropColor = DIM,
-  inset = 24,
-  children,
-}: OverlayProps): React.ReactElement {
-  return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => onDismiss?.()}>
-      <View
-        style={[
-          styles.layer,
-          { backgroundColor: backdropColor },
-          placement === 'center' ? [styles.center, { padding: inset }] : styles.bottom,
-        ]}
-      >
-        <Pressable
-          testID={backdropTestID}
-          style={StyleSheet.absoluteFill}
-          onPress={backdropDismisses ? onDismiss : undefined}
-          accessible={backdropLabel !== undefined}
-          accessibilityLabel={backdropLabel}
-        />
-        {children}
-      </View>
-    </Modal>
-  );
+export type { OverlayProps } from './OverlayLayer';
+
+export function Overlay(props: OverlayProps): React.ReactElement | null {
+  // Kept once shown, so that a closing overlay plays its way out as the modal does.
+  const [shown, setShown] = useState(props.visible);
+  if (props.visible && !shown) setShown(true);
+  if (!shown && !props.visible) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first shown
+  const { OverlayLayer } = require('./OverlayLayer') as typeof import('./OverlayLayer');
+  return <OverlayLayer {...props} />;
 }
-
-const DIM = 'rgba(0,0,0,.4)';
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-  },
-  center: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottom: {
-    justifyContent: 'flex-end',
-  },
-});
