@@ -66,6 +66,24 @@ test('a sign-in that gets no answer gives up after 30 s with the alert, and the 
   await expect(page.getByPlaceholder('Escribe tu correo aquí')).toHaveValue(email);
 });
 
+test('with the link down, a sign-in shows the "Error" alert: its dialog comes with the first download', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByPlaceholder('Escribe tu correo aquí').fill(email);
+  await page.getByPlaceholder('Escribe la contraseña aquí').fill(DEMO_PASSWORD);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(SIGN_IN_FAILED_TEXT)).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+});
+
 test('"Recuérdame" pre-fills e-mail, password and checkpoint after a reload', async ({ page }) => {
   await page.goto('/');
   await page.getByPlaceholder('Escribe tu correo aquí').fill(email);

@@ -1,22 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../theme/themeConstants';
-import { useAppTheme } from '../theme/navigationThemes';
-import { Dialog } from '../widgets/Dialog';
+import type { QueuedAlert } from './AlertDialog';
 import { type AlertButton, type AlertOptions, isCancelable } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.
-type QueuedAlert = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-};
-
 let queue: QueuedAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -62,72 +51,10 @@ export function showAlert(
 
 export function AlertHost(): React.ReactElement | null {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
-  const { colors } = useAppTheme();
   if (!alert) return null;
-
-  const press = (button: AlertButton) => {
-    // Close first, so a button that shows the next alert queues it behind nothing.
-    close(alert);
-    button.onPress?.();
-  };
-
-  return (
-    <Dialog
-      key={alert.id}
-      visible
-      title={alert.title}
-      onDismiss={alert.cancelable ? () => close(alert) : undefined}
-      animationType="none"
-      testID="alert-dialog"
-      backdropTestID="alert-backdrop"
-    >
-      {alert.message ? <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text> : null}
-      <View style={styles.buttons}>
-        {alert.buttons.map((button, index) => (
-          <Pressable
-            key={`${index}-${button.text}`}
-            role="button"
-            accessibilityRole="button"
-            aria-label={button.text}
-            onPress={() => press(button)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </Dialog>
-  );
+  // The dialog's code comes with this file, so an alert shows without a download (offline too);
+  // it is set up when the first alert is drawn rather than before the first screen.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first drawn
+  const { AlertDialog } = require('./AlertDialog') as typeof import('./AlertDialog');
+  return <AlertDialog key={alert.id} alert={alert} onClose={close} />;
 }
-
-const styles = StyleSheet.create({
-  message: {
-    ...FONTS.font,
-    marginBottom: 8,
-  },
-  // The text buttons reach into the box's padding, as the platform's own alert buttons do.
-  buttons: {
-    marginRight: -12,
-    marginBottom: -12,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-  },
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  buttonText: {
-    ...FONTS.font,
-    ...FONTS.fontMedium,
-    color: COLORS.primary,
-  },
-  destructive: {
-    color: COLORS.danger,
-  },
-});
