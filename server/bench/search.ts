@@ -81,29 +81,27 @@ async function main() {
   const children: Child[] = [];
   try {
     // BENCH_LOG=0: the request log off, to see what it costs
-    const real = await startChild(
-      dbPath,
-      { VELMORA_LOG: process.env.BENCH_LOG ?? '1' },
-      { stderrFile: join(dir, 'requests.log') },
-    );
-    children.push(real);
-    const token = await signIn(real.url);
-    const folios = (await addTickets(real.url, token)).slice(0, 1000);
-    const minimal = await startChild(
-      dbPath,
-      { MINIMAL_DB: dbPath, MINIMAL_TOKENS: token },
-      {
-        script: 'bench/minimal.ts',
-      },
-    );
-    children.push(minimal);
+    const startReal = () =>
+      startChild(
+        dbPath,
+        { VELMORA_LOG: process.env.BENCH_LOG ?? '1' },
+        { stderrFile: join(dir, 'requests.log') },
+      );
+    const writer = await startReal();
+    children.push(writer);
+    const token = await signIn(writer.url);
+    const folios = (await addTickets(writer.url, token)).slice(0, 1000);
+    const startMinimal = () =>
+      startChild(dbPath, { MINIMAL_DB: dbPath, MINIMAL_TOKENS: token }, { script: 'bench/minimal.ts' });
+    const first = await startMinimal();
+    children.push(first);
 
     const auth = { authorization: `Bearer ${token}` };
     const paths = folios.map((f) => searchTicketQuery(String(f)));
     const expected: Buffer[] = [];
     for (const p of paths) {
       const [a, b] = await Promise.all(
-        [real, minimal].map(async (s) => {
+        [writer, first].map(async (s) => {
           const r = await fetch(s.url + p, { headers: auth });
           if (r.status !== 200) throw new Error(`${s.url}${p} -> ${r.status}`);
           return Buffer.from(await r.arrayBuffer());
@@ -112,6 +110,7 @@ async function main() {
       if (!a!.equals(b!)) throw new Error(`the minimal server answers ${p} otherwise:\n${a}\n${b}`);
       expected.push(a!);
     }
+    for (const c of children.splice(0)) await c.stop();
     const requests = paths.map((p) => getRequest(p, auth));
     // with the server's own CPU time per request, which the machine's load sways far less
     const run = async (s: Child, clients: number, seconds = SECONDS) => {
@@ -126,7 +125,27 @@ async function main() {
       });
       return { ...r, cpuUs: ((cpuMs(s.pid) - cpu0) * 1000) / r.requests };
     };
-    for (const s of [real, minimal]) await run(s, 8, 1);
+    // Each round starts both servers anew on the file and warms them up: two
+    // processes of the same server can differ by a tenth in what they answer
+    // for a whole run, so one pair for every round would make that luck the figure.
+    const round = async (clients: number, realFirst: boolean): Promise<[Run, Run]> => {
+      const real = await startReal();
+      children.push(real);
+      const minimal = await startMinimal();
+      children.push(minimal);
+      for (const s of [real, minimal]) await run(s, clients, 1);
+      let mine: Run;
+      let theirs: Run;
+      if (realFirst) {
+        mine = await run(real, clients);
+        theirs = await run(minimal, clients);
+      } else {
+        theirs = await run(minimal, clients);
+        mine = await run(real, clients);
+      }
+      for (const c of children.splice(0)) await c.stop();
+      return [mine, theirs];
+    };
 
     console.log(
       `ticket search, 42 fields, filter by folio, sort -IdTicket, limit 1; ${EXTRA_TICKETS + 10} tickets; ` +
@@ -141,13 +160,9 @@ async function main() {
       const mine: Run[] = [];
       const theirs: Run[] = [];
       for (let r = 0; r < ROUNDS; r++) {
-        if (r % 2 === 0) {
-          mine.push(await run(real, clients));
-          theirs.push(await run(minimal, clients));
-        } else {
-          theirs.push(await run(minimal, clients));
-          mine.push(await run(real, clients));
-        }
+        const [m, t] = await round(clients, r % 2 === 0);
+        mine.push(m);
+        theirs.push(t);
       }
       const ratio = median(mine.map((m, i) => m.perSecond / theirs[i]!.perSecond));
       const p99Ratio = median(mine.map((m, i) => m.p99 / theirs[i]!.p99));
