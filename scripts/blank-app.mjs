@@ -2,15 +2,15 @@
 // same heading as the sign-in screen, and a drawer holding two tabs, set up as React Navigation's
 // guides say (gesture handler first, its root view around everything). It is written into a
 // temporary folder inside this checkout, so it builds with this checkout's installed packages,
-// and exported with the same settings as the browser build (scripts/export-web.sh), its files
-// compressed the same way.
+// and exported with the same settings as the browser build (scripts/export-web.sh), its start-up
+// scripts given the same compile hint and its files compressed the same way.
 //   node scripts/blank-app.mjs <output folder>
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compressFiles } from './finish-web-export.mjs';
+import { compressFiles, hintStartScripts } from './finish-web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -113,6 +113,9 @@ export function exportBlankApp(out) {
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     });
+    // the hint is a browser's, not this app's: without it the blank would be measured
+    // compiling on the main thread what the browser build compiles as it streams in
+    hintStartScripts(out, readFileSync(join(out, 'index.html'), 'utf8'));
     compressFiles(out);
   } finally {
     rmSync(app, { recursive: true, force: true });
