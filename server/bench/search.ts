@@ -4,8 +4,8 @@
 // the real server with its request log on (written to a file). The minimal's
 // replies are first checked byte for byte equal to the real server's, and every
 // reply under load to the expected bytes. At each number of clients the two
-// take turns, the first of each round alternating; each run is bounded in
-// requests and time. Prints medians of the runs and of the per-round ratios,
+// take turns, the first of each round alternating, both started anew on the
+// file for every round; each run is bounded in requests and time. Prints medians of the runs and of the per-round ratios,
 // and each server's CPU time per request.
 //
 //   npm run bench    (BENCH_ROUNDS, BENCH_SECONDS, BENCH_REQUESTS, BENCH_TICKETS, BENCH_CLIENTS=1,8, BENCH_LOG=0)
